@@ -1,0 +1,14 @@
+/** Unit and component tests; browser tests live under test/browser and run with Playwright. */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/test/unit/**/*.test.ts?(x)',
+    '<rootDir>/dev/**/*.test.ts',
+  ],
+  setupFiles: ['<rootDir>/test/setup/jest.setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-async-storage|react-native-.*|react-redux|@reduxjs/toolkit|immer)/)',
+  ],
+  clearMocks: true,
+};
