@@ -1,0 +1,54 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Appearance, useColorScheme } from 'react-native';
+import { setupLanguage } from '../i18n';
+import { changeThemeMode, fetchInitialBranding } from '../store/brandingSlice';
+import { useAppDispatch } from '../store/hooks';
+import { writeLaunchProperties, type IntegrationPayload } from './launchProperties';
+import { Navigator } from './Navigator';
+import '../screens/meeting/screenShareStyles';
+
+// Once per load of the client, before the root first draws.
+setupLanguage();
+
+/**
+ * Writes the launch properties into the store before any screen draws, keeps the theme in
+ * step with the device colour scheme, and shows the navigator.
+ */
+export function App(props: IntegrationPayload) {
+  const dispatch = useAppDispatch();
+  const scheme = useColorScheme();
+  const initialScheme = useRef(scheme);
+  const written = useRef(false);
+
+  // The first write happens during the first render so every screen's first render sees it.
+  // Nothing is subscribed to the store yet, so no other component is updated from here.
+  if (!written.current) {
+    written.current = true;
+    writeLaunchProperties(dispatch, props);
+  }
+
+  const { guest, brand, displayName, number, email, settings } = props;
+  const { muteMicrophone, disableSpeaker, turnOffVideo } = settings ?? {};
+  const launchKey = JSON.stringify([guest, brand, displayName, number, email, muteMicrophone, disableSpeaker, turnOffVideo]);
+  const lastLaunchKey = useRef(launchKey);
+  // New launch properties from the host are written again, before the screens paint.
+  useLayoutEffect(() => {
+    if (lastLaunchKey.current === launchKey) return;
+    lastLaunchKey.current = launchKey;
+    writeLaunchProperties(dispatch, { guest, brand, displayName, number, email, settings });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds every field
+  }, [dispatch, launchKey]);
+
+  useEffect(() => {
+    const subscription = Appearance.addChangeListener(({ colorScheme }) => {
+      dispatch(changeThemeMode(colorScheme));
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  useEffect(() => {
+    void dispatch(fetchInitialBranding(initialScheme.current));
+  }, [dispatch]);
+
+  return <Navigator />;
+}

@@ -1,0 +1,68 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { JoinScreen } from '../screens/JoinScreen';
+import { MeetingEndScreen } from '../screens/MeetingEndScreen';
+import { NoConnectionScreen } from '../screens/NoConnectionScreen';
+import { SettingsScreen } from '../screens/SettingsScreen';
+import { WaitingScreen } from '../screens/WaitingScreen';
+import { selectCssVars } from '../store/brandingSlice';
+import { useAppSelector } from '../store/hooks';
+import { getIsPad } from '../platform/deviceProfile';
+import type { RootStackParamList } from './routes';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const TOAST_TOP_OFFSET = 30;
+
+/** The plain stack screens stay in portrait except on an iPad. */
+export function defineOrientation(): 'all' | 'portrait' {
+  return getIsPad() === true ? 'all' : 'portrait';
+}
+
+function toastConfig(warningColor: string): ToastConfig {
+  return {
+    warning: (props) => (
+      <BaseToast
+        {...props}
+        style={{ borderLeftColor: warningColor }}
+        renderLeadingIcon={() => (
+          <View style={styles.iconBox}>
+            <Text style={[styles.icon, { color: warningColor }]}>⚠</Text>
+          </View>
+        )}
+      />
+    ),
+  };
+}
+
+export function Navigator() {
+  const colors = useAppSelector(selectCssVars);
+  const plain = { orientation: defineOrientation() } as const;
+  return (
+    <>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="JoinScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="JoinScreen" component={JoinScreen} options={plain} />
+          <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={plain} />
+          <Stack.Screen name="WaitingScreen" component={WaitingScreen} options={plain} />
+          <Stack.Screen name="MeetingEndScreen" component={MeetingEndScreen} options={plain} />
+          <Stack.Screen name="NoConnectionScreen" component={NoConnectionScreen} options={plain} />
+          <Stack.Screen
+            name="TabNavigator"
+            component={TabNavigator}
+            options={{ orientation: 'all', gestureEnabled: false }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Toast config={toastConfig(colors.warningColor)} topOffset={TOAST_TOP_OFFSET} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconBox: { justifyContent: 'center', paddingLeft: 12 },
+  icon: { fontSize: 22 },
+});

@@ -1,0 +1,2 @@
+/** The name under which the host starts the client. */
+export const APP_NAME = 'QuorvelTembrix';

@@ -1,0 +1,100 @@
+import { getDevicePlatform } from '../deviceProfile';
+import { channelFor } from './channels';
+import type {
+  NativeBackend,
+  NativeChannel,
+  NativeEventMap,
+  NativeEventName,
+  NativeModuleMap,
+  NativeModuleName,
+} from './types';
+
+/** One call into the stand-in native layer. */
+export interface RecordedNativeCall {
+  module: NativeModuleName;
+  method: string;
+  args: unknown[];
+  time: number;
+}
+
+type CallListener = (call: RecordedNativeCall) => void;
+
+const calls: RecordedNativeCall[] = [];
+const callListeners = new Set<CallListener>();
+const handlers = new Map<string, Set<(payload: unknown) => void>>();
+
+const MODULE_METHODS: { [N in NativeModuleName]: readonly (keyof NativeModuleMap[N])[] } = {
+  AudioController: ['start', 'stop', 'setAudioDevice'],
+  Proximity: ['setEnabled'],
+  PipModule: ['enablePip', 'readScreenSharingActive', 'handleLeavingMeeting'],
+  MeetingIntegrationModule: [
+    'returnFromEndedMeeting',
+    'returnFromGuestLogin',
+    'muteChanged',
+    'audioStatusChanged',
+    'videoChanged',
+    'switchMeetingPrivacy',
+    'addParticipantToMeeting',
+    'muteAll',
+    'assignCoOrganizer',
+    'muteParticipant',
+    'removeFromAudio',
+    'removeFromMeeting',
+  ],
+};
+
+function recordingModule<N extends NativeModuleName>(name: N): NativeModuleMap[N] {
+  const module: Record<string, (...args: unknown[]) => void> = {};
+  for (const method of MODULE_METHODS[name]) {
+    module[method as string] = (...args: unknown[]) => {
+      const call: RecordedNativeCall = { module: name, method: method as string, args, time: Date.now() };
+      calls.push(call);
+      for (const listener of callListeners) listener(call);
+    };
+  }
+  return module as unknown as NativeModuleMap[N];
+}
+
+const modules: NativeModuleMap = {
+  AudioController: recordingModule('AudioController'),
+  Proximity: recordingModule('Proximity'),
+  PipModule: recordingModule('PipModule'),
+  MeetingIntegrationModule: recordingModule('MeetingIntegrationModule'),
+};
+
+const key = (channel: NativeChannel, event: string) => `${channel}:${event}`;
+
+export const backend: NativeBackend = {
+  getModule(name) {
+    return modules[name];
+  },
+  subscribe(channel, event, handler) {
+    const k = key(channel, event);
+    let set = handlers.get(k);
+    if (!set) {
+      set = new Set();
+      handlers.set(k, set);
+    }
+    set.add(handler);
+    return () => set.delete(handler);
+  },
+};
+
+/** The calls made so far, oldest first. */
+export function getNativeCalls(): readonly RecordedNativeCall[] {
+  return calls;
+}
+
+export function onNativeCall(listener: CallListener): () => void {
+  callListeners.add(listener);
+  return () => callListeners.delete(listener);
+}
+
+/**
+ * Sends an event as the native layer of the current device profile would: on its channel,
+ * or on the device channel (where nothing listens) when that platform never sends it.
+ */
+export function emitNativeEvent<E extends NativeEventName>(event: E, payload: NativeEventMap[E]): void {
+  const channel = channelFor(getDevicePlatform(), event) ?? 'device';
+  for (const handler of [...(handlers.get(key(channel, event)) ?? [])]) handler(payload);
+}

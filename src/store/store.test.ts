@@ -1,0 +1,135 @@
+import type { StoreEnhancer } from '@reduxjs/toolkit';
+import { captureLogs } from '../../test/helpers/logCapture';
+import { setStoreEnhancer, getStoreEnhancer } from './enhancers';
+import { setAutoJoin, setData, setJoinSuccess, setMeetingBrand } from './meetingDataSlice';
+import { emptyJoinData } from './meetingDataTypes';
+import {
+  setAvatarFileUrl,
+  setDisableSpeaker,
+  setGuest,
+  setMeDisplayName,
+  setMeEmail,
+  setMeNetworkState,
+  setMeUuid,
+  setMuteMicrophone,
+  setRaisedHandState,
+  setTurnOffVideo,
+} from './meSlice';
+import { changeThemeMode } from './brandingSlice';
+import { LEAVE_UNMOUNT, makeStore } from './store';
+
+describe('leave/unmount', () => {
+  function storeInMeeting() {
+    const store = makeStore();
+    store.dispatch(setData({ ...emptyJoinData(), id: 'room-1', xmpp_password: 'secret' }));
+    store.dispatch(setJoinSuccess(true));
+    store.dispatch(setMeetingBrand('ostrel'));
+    store.dispatch(setAutoJoin(true));
+    store.dispatch(setMeUuid('me-1'));
+    store.dispatch(setMeDisplayName('Ana'));
+    store.dispatch(setMeEmail('ana@example.org'));
+    store.dispatch(setGuest(true));
+    store.dispatch(setMuteMicrophone(false));
+    store.dispatch(setDisableSpeaker(true));
+    store.dispatch(setTurnOffVideo(false));
+    store.dispatch(setMeNetworkState(false));
+    store.dispatch(setRaisedHandState(true));
+    store.dispatch(setAvatarFileUrl('QUJD'));
+    store.dispatch(changeThemeMode('dark'));
+    return store;
+  }
+
+  it('keeps the meeting data whole and resets the rest', () => {
+    const store = storeInMeeting();
+    const before = store.getState();
+    store.dispatch({ type: LEAVE_UNMOUNT });
+    const after = store.getState();
+    const fresh = makeStore().getState();
+
+    expect(after.meetingData).toBe(before.meetingData);
+    expect(after.me).toEqual({
+      uuid: '',
+      displayName: '',
+      networkState: true,
+      raisedHand: false,
+      avatarFileUrl: 'QUJD',
+      // the current launch's values, still read by the next screens
+      email: 'ana@example.org',
+      guest: true,
+      muteMicrophone: false,
+      disableSpeaker: true,
+      turnOffVideo: false,
+    });
+    expect(after.branding.colors.backgroundColor).toBe(fresh.branding.colors.backgroundColor);
+    expect(after.meetingServerAPI).toEqual(fresh.meetingServerAPI);
+  });
+});
+
+describe('checkErrorMiddleware', () => {
+  it.each([
+    ['room/joinVideo/rejected', true],
+    ['something/rejectedByUser', true],
+    ['someApi/executeQuery/rejected', false],
+    ['room/joinVideo/fulfilled', false],
+  ])('%s logged: %s', (type, logged) => {
+    const logs = captureLogs();
+    const store = makeStore();
+    const action = { type, payload: 'x', error: { message: 'boom' } };
+    expect(store.dispatch(action)).toBe(action);
+    logs.restore();
+    const errors = logs.lines.filter((l) => l.level === 'error');
+    expect(errors.length).toBe(logged ? 1 : 0);
+    if (logged) expect(errors[0]!.text).toContain('Store error, failed action: ');
+  });
+
+  it('never writes the argument or payload of a failed operation', () => {
+    const logs = captureLogs();
+    makeStore().dispatch({
+      type: 'chat/joinChatRoom/rejected',
+      payload: { xmpp_password: 'hunter2' },
+      meta: { arg: { xmpp_password: 'hunter2' } },
+      error: { message: 'refused' },
+    });
+    logs.restore();
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]!.text).toContain('chat/joinChatRoom/rejected');
+    expect(logs.lines[0]!.text).toContain('refused');
+    expect(logs.lines[0]!.text).not.toContain('hunter2');
+  });
+});
+
+describe('store building', () => {
+  afterEach(() => getStoreEnhancer().splice(0));
+
+  it('uses the enhancers registered before it is built, and no later ones', () => {
+    const seen: string[] = [];
+    const tagging =
+      (tag: string): StoreEnhancer =>
+      (next) =>
+      (reducer, preloaded) => {
+        const store = next(reducer, preloaded);
+        const dispatch = ((action: { type: string }) => {
+          seen.push(`${tag} ${action.type}`);
+          return store.dispatch(action as never);
+        }) as typeof store.dispatch;
+        return { ...store, dispatch };
+      };
+    setStoreEnhancer(tagging('early'));
+    const store = makeStore();
+    setStoreEnhancer(tagging('late'));
+    store.dispatch(setJoinSuccess(true));
+    expect(seen.filter((line) => line.endsWith('meetingData/setJoinSuccess'))).toEqual([
+      'early meetingData/setJoinSuccess',
+    ]);
+  });
+
+  it('runs a dispatched plain function at once with dispatch and the state reader', () => {
+    const store = makeStore();
+    let seenJoin: boolean | undefined;
+    store.dispatch((dispatch, getState) => {
+      dispatch(setJoinSuccess(true));
+      seenJoin = getState().meetingData.joinSuccess;
+    });
+    expect(seenJoin).toBe(true);
+  });
+});

@@ -1,0 +1,2 @@
+/** Defined by the bundler: true in development and test builds. */
+declare const __DEV__: boolean;
