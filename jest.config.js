@@ -11,4 +11,5 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-async-storage|react-native-.*|react-redux|@reduxjs/toolkit|immer)/)',
   ],
   clearMocks: true,
+  reporters: ['default', '<rootDir>/test/setup/summaryReporter.js'],
 };

@@ -11,7 +11,11 @@ import {
   onNativeCall,
   type RecordedNativeCall,
 } from '../../src/platform/native/backend.web';
-import { NATIVE_EVENT_NAMES, type NativeEventMap, type NativeEventName } from '../../src/platform/native/types';
+import {
+  NATIVE_EVENT_NAMES,
+  type NativeEventMap,
+  type NativeEventName,
+} from '../../src/platform/native/types';
 import { Branding } from '../../src/store/brands';
 
 declare global {
@@ -23,6 +27,7 @@ declare global {
   }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- a typed lookup
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const rootTag = $('client-root');
 let running: { unmount(): void } | undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Appearance, useColorScheme } from 'react-native';
 import { setupLanguage } from '../i18n';
 import { changeThemeMode, fetchInitialBranding } from '../store/brandingSlice';
@@ -18,18 +18,26 @@ export function App(props: IntegrationPayload) {
   const dispatch = useAppDispatch();
   const scheme = useColorScheme();
   const initialScheme = useRef(scheme);
-  const written = useRef(false);
 
   // The first write happens during the first render so every screen's first render sees it.
   // Nothing is subscribed to the store yet, so no other component is updated from here.
-  if (!written.current) {
-    written.current = true;
+  useState(() => {
     writeLaunchProperties(dispatch, props);
-  }
+    return true;
+  });
 
   const { guest, brand, displayName, number, email, settings } = props;
   const { muteMicrophone, disableSpeaker, turnOffVideo } = settings ?? {};
-  const launchKey = JSON.stringify([guest, brand, displayName, number, email, muteMicrophone, disableSpeaker, turnOffVideo]);
+  const launchKey = JSON.stringify([
+    guest,
+    brand,
+    displayName,
+    number,
+    email,
+    muteMicrophone,
+    disableSpeaker,
+    turnOffVideo,
+  ]);
   const lastLaunchKey = useRef(launchKey);
   // New launch properties from the host are written again, before the screens paint.
   useLayoutEffect(() => {

@@ -9,7 +9,7 @@ import { SettingsScreen } from '../screens/SettingsScreen';
 import { WaitingScreen } from '../screens/WaitingScreen';
 import { selectCssVars } from '../store/brandingSlice';
 import { useAppSelector } from '../store/hooks';
-import { getIsPad } from '../platform/deviceProfile';
+import { isiPad } from './layout';
 import type { RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 
@@ -19,7 +19,7 @@ const TOAST_TOP_OFFSET = 30;
 
 /** The plain stack screens stay in portrait except on an iPad. */
 export function defineOrientation(): 'all' | 'portrait' {
-  return getIsPad() === true ? 'all' : 'portrait';
+  return isiPad() === true ? 'all' : 'portrait';
 }
 
 function toastConfig(warningColor: string): ToastConfig {

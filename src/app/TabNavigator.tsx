@@ -20,7 +20,11 @@ export function TabNavigator() {
     >
       <Tab.Screen name="MeetingScreen" component={MeetingScreen} options={{ lazy: false }} />
       <Tab.Screen name="ChatScreen" component={ChatScreen} options={{ lazy: false }} />
-      <Tab.Screen name="ParticipantsScreen" component={ParticipantsScreen} options={{ lazy: true }} />
+      <Tab.Screen
+        name="ParticipantsScreen"
+        component={ParticipantsScreen}
+        options={{ lazy: true }}
+      />
     </Tab.Navigator>
   );
 }

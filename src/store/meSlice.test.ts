@@ -49,13 +49,38 @@ it('selectMe shows audio presence once an audio status exists', () => {
 describe('selectMeAsParticipant', () => {
   const features = (enabled: boolean) => [{ name: 'multipleOrganizers', enabled }];
   it.each([
-    ['organizer with the feature off', 'host', features(false), [], { organizer: true, coorganizer: false }],
-    ['listed co-organizer, feature on', 'co', features(true), ['co'], { organizer: false, coorganizer: true }],
-    ['listed co-organizer, feature off', 'co', features(false), ['co'], { organizer: false, coorganizer: false }],
+    [
+      'organizer with the feature off',
+      'host',
+      features(false),
+      [],
+      { organizer: true, coorganizer: false },
+    ],
+    [
+      'listed co-organizer, feature on',
+      'co',
+      features(true),
+      ['co'],
+      { organizer: false, coorganizer: true },
+    ],
+    [
+      'listed co-organizer, feature off',
+      'co',
+      features(false),
+      ['co'],
+      { organizer: false, coorganizer: false },
+    ],
     ['participant', 'p', features(true), ['co'], { organizer: false, coorganizer: false }],
   ])('%s', (_name, uuid, list, coOrganizers, roles) => {
     const store = makeStore();
-    store.dispatch(setData({ ...emptyJoinData(), host_uuid: 'host', features: list, co_organizers: coOrganizers }));
+    store.dispatch(
+      setData({
+        ...emptyJoinData(),
+        host_uuid: 'host',
+        features: list,
+        co_organizers: coOrganizers,
+      }),
+    );
     store.dispatch(setMeUuid(uuid));
     expect(selectMeAsParticipant(store.getState()).participantRole).toEqual({
       presenter: false,
@@ -74,6 +99,11 @@ describe('selectMeAsParticipant', () => {
     store.dispatch(setRaisedHandState(true));
     const raised = selectMeAsParticipant(store.getState());
     expect(raised).not.toBe(first);
-    expect(raised).toMatchObject({ raisedHand: true, recordingStatus: false, hasVideoOn: false, avatarFileUrl: null });
+    expect(raised).toMatchObject({
+      raisedHand: true,
+      recordingStatus: false,
+      hasVideoOn: false,
+      avatarFileUrl: null,
+    });
   });
 });

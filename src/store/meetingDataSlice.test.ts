@@ -12,7 +12,10 @@ import {
 import { emptyJoinData, type MeetingFeature, type MeetingJoinData } from './meetingDataTypes';
 import { makeStore } from './store';
 
-const answer = (fields: Partial<MeetingJoinData>): MeetingJoinData => ({ ...emptyJoinData(), ...fields });
+const answer = (fields: Partial<MeetingJoinData>): MeetingJoinData => ({
+  ...emptyJoinData(),
+  ...fields,
+});
 
 describe('co-organizer list', () => {
   it.each([
@@ -74,10 +77,30 @@ describe('selectOrganizerOrCoOrganizer', () => {
   it.each<[string, string, Partial<MeetingJoinData>, boolean]>([
     ['before any join', '', {}, false],
     ['the organizer, features absent', 'host', { host_uuid: 'host' }, true],
-    ['the organizer, multipleOrganizers off', 'host', { host_uuid: 'host', features: multiple(false) }, true],
-    ['a listed co-organizer, feature on', 'co', { host_uuid: 'host', co_organizers: ['co'], features: multiple(true) }, true],
-    ['a listed co-organizer, feature off', 'co', { host_uuid: 'host', co_organizers: ['co'], features: multiple(false) }, false],
-    ['an ordinary participant', 'p', { host_uuid: 'host', co_organizers: ['co'], features: multiple(true) }, false],
+    [
+      'the organizer, multipleOrganizers off',
+      'host',
+      { host_uuid: 'host', features: multiple(false) },
+      true,
+    ],
+    [
+      'a listed co-organizer, feature on',
+      'co',
+      { host_uuid: 'host', co_organizers: ['co'], features: multiple(true) },
+      true,
+    ],
+    [
+      'a listed co-organizer, feature off',
+      'co',
+      { host_uuid: 'host', co_organizers: ['co'], features: multiple(false) },
+      false,
+    ],
+    [
+      'an ordinary participant',
+      'p',
+      { host_uuid: 'host', co_organizers: ['co'], features: multiple(true) },
+      false,
+    ],
     ['an empty own id against an empty host id', '', { host_uuid: '' }, false],
   ])('%s', (_name, me, data, expected) => {
     const store = makeStore();

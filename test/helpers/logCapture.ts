@@ -10,7 +10,11 @@ export interface LogLine {
 export function captureLogs() {
   const lines: LogLine[] = [];
   const previous = setLogSink((level, context, args) => {
-    lines.push({ level, context, text: args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ') });
+    lines.push({
+      level,
+      context,
+      text: args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '),
+    });
   });
   return { lines, restore: () => setLogSink(previous) };
 }

@@ -7,3 +7,6 @@ jest.mock(
 );
 jest.mock('react-native-webrtc', () => ({ registerGlobals: jest.fn() }));
 jest.mock('react-native-get-random-values', () => ({}));
+jest.mock('react-native-localize', () => ({
+  getLocales: () => [{ languageCode: 'en', countryCode: 'US', languageTag: 'en-US', isRTL: false }],
+}));

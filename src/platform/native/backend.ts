@@ -1,4 +1,9 @@
-import { DeviceEventEmitter, NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import {
+  DeviceEventEmitter,
+  NativeEventEmitter,
+  NativeModules,
+  type NativeModule,
+} from 'react-native';
 import type { NativeBackend, NativeChannel, NativeModuleMap, NativeModuleName } from './types';
 
 const emitters = new Map<NativeChannel, NativeEventEmitter>();

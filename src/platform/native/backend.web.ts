@@ -47,7 +47,12 @@ function recordingModule<N extends NativeModuleName>(name: N): NativeModuleMap[N
   const module: Record<string, (...args: unknown[]) => void> = {};
   for (const method of MODULE_METHODS[name]) {
     module[method as string] = (...args: unknown[]) => {
-      const call: RecordedNativeCall = { module: name, method: method as string, args, time: Date.now() };
+      const call: RecordedNativeCall = {
+        module: name,
+        method: method as string,
+        args,
+        time: Date.now(),
+      };
       calls.push(call);
       for (const listener of callListeners) listener(call);
     };
@@ -94,7 +99,10 @@ export function onNativeCall(listener: CallListener): () => void {
  * Sends an event as the native layer of the current device profile would: on its channel,
  * or on the device channel (where nothing listens) when that platform never sends it.
  */
-export function emitNativeEvent<E extends NativeEventName>(event: E, payload: NativeEventMap[E]): void {
+export function emitNativeEvent<E extends NativeEventName>(
+  event: E,
+  payload: NativeEventMap[E],
+): void {
   const channel = channelFor(getDevicePlatform(), event) ?? 'device';
   for (const handler of [...(handlers.get(key(channel, event)) ?? [])]) handler(payload);
 }

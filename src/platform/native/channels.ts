@@ -11,7 +11,12 @@ const IOS_CHANNELS: Partial<Record<NativeEventName, NativeChannel>> = {
 };
 
 /** The channel an event is delivered on, or undefined when the platform never sends it. */
-export function channelFor(platform: DevicePlatform, event: NativeEventName): NativeChannel | undefined {
+export function channelFor(
+  platform: DevicePlatform,
+  event: NativeEventName,
+): NativeChannel | undefined {
   if (platform === 'android') return 'device';
-  return Object.prototype.hasOwnProperty.call(IOS_CHANNELS, event) ? IOS_CHANNELS[event] : undefined;
+  return Object.prototype.hasOwnProperty.call(IOS_CHANNELS, event)
+    ? IOS_CHANNELS[event]
+    : undefined;
 }

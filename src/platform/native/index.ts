@@ -2,7 +2,13 @@ import { createLogger } from '../logger';
 import { getDevicePlatform } from '../deviceProfile';
 import { backend } from './backend';
 import { channelFor } from './channels';
-import type { NativeEventMap, NativeEventName, NativeModuleMap, NativeModuleName, Unsubscribe } from './types';
+import type {
+  NativeEventMap,
+  NativeEventName,
+  NativeModuleMap,
+  NativeModuleName,
+  Unsubscribe,
+} from './types';
 
 export type * from './types';
 
@@ -12,7 +18,10 @@ const log = createLogger('native');
  * A fire-and-forget facade: each call goes to the native module when it has the method;
  * otherwise it logs and does nothing. Results and failures are never read.
  */
-function facade<N extends NativeModuleName>(name: N, methods: readonly (keyof NativeModuleMap[N])[]) {
+function facade<N extends NativeModuleName>(
+  name: N,
+  methods: readonly (keyof NativeModuleMap[N])[],
+) {
   const wrapped = {} as Record<keyof NativeModuleMap[N], (...args: unknown[]) => void>;
   for (const method of methods) {
     wrapped[method] = (...args: unknown[]) => {
@@ -24,7 +33,8 @@ function facade<N extends NativeModuleName>(name: N, methods: readonly (keyof Na
       }
       try {
         const result: unknown = (fn as (...a: unknown[]) => unknown).apply(module, args);
-        if (result instanceof Promise) result.catch((e: unknown) => log.warn(`${name}.${String(method)} failed`, e));
+        if (result instanceof Promise)
+          result.catch((e: unknown) => log.warn(`${name}.${String(method)} failed`, e));
       } catch (e) {
         log.warn(`${name}.${String(method)} failed`, e);
       }
@@ -35,7 +45,11 @@ function facade<N extends NativeModuleName>(name: N, methods: readonly (keyof Na
 
 export const AudioController = facade('AudioController', ['start', 'stop', 'setAudioDevice']);
 export const Proximity = facade('Proximity', ['setEnabled']);
-export const PipModule = facade('PipModule', ['enablePip', 'readScreenSharingActive', 'handleLeavingMeeting']);
+export const PipModule = facade('PipModule', [
+  'enablePip',
+  'readScreenSharingActive',
+  'handleLeavingMeeting',
+]);
 export const MeetingIntegrationModule = facade('MeetingIntegrationModule', [
   'returnFromEndedMeeting',
   'returnFromGuestLogin',

@@ -2,7 +2,12 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { captureLogs } from '../../../test/helpers/logCapture';
 import { getDevicePlatform } from '../deviceProfile';
 import { channelFor } from './channels';
-import { AudioController, MeetingIntegrationModule, addNativeListener, startAudioController } from '.';
+import {
+  AudioController,
+  MeetingIntegrationModule,
+  addNativeListener,
+  startAudioController,
+} from '.';
 import { NATIVE_EVENT_NAMES } from './types';
 
 jest.mock('../deviceProfile', () => ({ getDevicePlatform: jest.fn(() => 'android') }));

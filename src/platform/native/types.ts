@@ -81,5 +81,9 @@ export type Unsubscribe = () => void;
 /** What the facades need of a platform: the modules and the event channels. */
 export interface NativeBackend {
   getModule<N extends NativeModuleName>(name: N): Partial<NativeModuleMap[N]> | undefined;
-  subscribe(channel: NativeChannel, event: string, handler: (payload: unknown) => void): Unsubscribe;
+  subscribe(
+    channel: NativeChannel,
+    event: string,
+    handler: (payload: unknown) => void,
+  ): Unsubscribe;
 }

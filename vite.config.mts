@@ -60,7 +60,16 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: '../../dist',
       emptyOutDir: true,
-      rolldownOptions: { shimMissingExports: true },
+      chunkSizeWarningLimit: 8000,
+      minify: !dev,
+      rolldownOptions: {
+        shimMissingExports: true,
+        onLog(level, log, handler) {
+          // Libraries mark their modules "use client"; that means nothing in this bundle.
+          if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          handler(level, log);
+        },
+      },
     },
     server: { host: '127.0.0.1', strictPort: false },
   };

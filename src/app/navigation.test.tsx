@@ -1,0 +1,90 @@
+import {
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { makeStore } from '../store/store';
+import { navigateTo } from './navigateTo';
+import { TabNavigator } from './TabNavigator';
+
+type Nav = NavigationProp<ParamListBase>;
+let nav: Nav | undefined;
+const mounted: string[] = [];
+
+function Probe() {
+  const route = useRoute();
+  const navigation = useNavigation<Nav>();
+  useEffect(() => {
+    nav = navigation;
+  });
+  useEffect(() => {
+    mounted.push(`+${route.name}`);
+    return () => void mounted.push(`-${route.name}`);
+  }, [route.name]);
+  return <Text testID={`params-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+async function renderStack() {
+  mounted.length = 0;
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {['A', 'B', 'C'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Probe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('navigateTo', () => {
+  it('pushes a route that is not in the stack', async () => {
+    await renderStack();
+    await act(() => navigateTo(nav!, 'B', { n: 1 }));
+    expect(mounted).toEqual(['+A', '+B']);
+    expect(screen.getByTestId('params-B')).toHaveTextContent('{"n":1}');
+  });
+
+  it.each([
+    ['new parameters', { number: '123456789' }, '{"number":"123456789"}'],
+    ['no parameters', undefined, 'null'],
+  ])(
+    'goes back to a route in the stack with %s, unmounting those above',
+    async (_name, params, shown) => {
+      await renderStack();
+      await act(() => navigateTo(nav!, 'B', { old: true }));
+      await act(() => navigateTo(nav!, 'C'));
+      await act(() => navigateTo(nav!, 'A', { old: true }));
+      await act(() => navigateTo(nav!, 'B'));
+      await act(() => navigateTo(nav!, 'A', params));
+      expect(mounted.filter((event) => event === '+A')).toHaveLength(1);
+      expect(mounted.at(-1)).toBe('-B');
+      expect(screen.queryByTestId('params-B')).toBeNull();
+      expect(screen.getByTestId('params-A')).toHaveTextContent(shown);
+    },
+  );
+});
+
+describe('TabNavigator', () => {
+  it('mounts the meeting and chat tabs at once and the participants tab at its first visit', async () => {
+    await render(
+      <Provider store={makeStore()}>
+        <NavigationContainer>
+          <TabNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(screen.getByTestId('MeetingScreen')).toBeTruthy();
+    expect(screen.getByTestId('ChatScreen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('ParticipantsScreen', { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+/** Serves the built bundle on a free loopback port. */
+export async function serveBundle(dir = process.env.WEB_BUNDLE_DIR ?? 'dist-test') {
+  const root = path.resolve(dir);
+  const server: Server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let file = path.join(root, decodeURIComponent(url.pathname));
+    if (!file.startsWith(root)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Chromium from the setting CHROMIUM_PATH or from PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+}
+
+export interface HostPage {
+  page: Page;
+  errors: string[];
+}
+
+/** Opens the host page in a fresh context; page errors are collected for the test to check. */
+export async function openHost(
+  browser: Browser,
+  bundleUrl: string,
+  options: BrowserContextOptions = {},
+): Promise<HostPage> {
+  const context = await browser.newContext({ viewport: { width: 1300, height: 950 }, ...options });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(bundleUrl);
+  await page.waitForFunction(() => typeof window.hostLaunch === 'function');
+  return { page, errors };
+}
+
+export type NativeCall = { module: string; method: string; args: unknown[] };
+
+export function nativeCalls(page: Page): Promise<NativeCall[]> {
+  return page.evaluate(() => window.nativeCalls ?? []);
+}
+
+/** Reads the running client's store through the development inspector. */
+export function storeState<T = Record<string, unknown>>(page: Page): Promise<T> {
+  return page.evaluate(
+    () =>
+      (
+        globalThis as unknown as { devInspector: { getState(): unknown } }
+      ).devInspector.getState() as T,
+  );
+}
