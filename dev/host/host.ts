@@ -17,6 +17,7 @@ import {
   type NativeEventName,
 } from '../../src/platform/native/types';
 import { Branding } from '../../src/store/brands';
+import { setMeetingServerUrlOverride } from '../../src/store/serverConfig';
 
 declare global {
   interface Window {
@@ -26,6 +27,10 @@ declare global {
     nativeCalls?: { module: string; method: string; args: unknown[] }[];
   }
 }
+
+// `?meetingServer=<address>` points this page's client at a stand-in started after the build.
+const meetingServer = new URLSearchParams(window.location.search).get('meetingServer');
+if (meetingServer) setMeetingServerUrlOverride(meetingServer);
 
 // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- a typed lookup
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -72,6 +77,14 @@ const brandSelect = $<HTMLSelectElement>('brand');
 brandSelect.append(new Option('(none)', ''));
 for (const brand of Object.values(Branding)) brandSelect.append(new Option(brand, brand));
 brandSelect.value = Branding.quorvel;
+
+// Join settings belong to the host's own user only.
+const guestBox = $<HTMLInputElement>('guest');
+const syncSettings = () => {
+  $<HTMLFieldSetElement>('settings-fields').disabled = guestBox.checked;
+};
+guestBox.addEventListener('change', syncSettings);
+syncSettings();
 
 $('launch-form').addEventListener('submit', (event) => {
   event.preventDefault();

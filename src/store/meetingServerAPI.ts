@@ -1,8 +1,206 @@
-// Placeholder until the meeting-server endpoints land.
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchArgs,
+  type FetchBaseQueryError,
+  type FetchBaseQueryMeta,
+} from '@reduxjs/toolkit/query/react';
+import { createLogger } from '../platform/logger';
+import { basicAuthorization } from './base64';
+import type { BrandingData, IceServer, MeetingJoinData } from './meetingDataTypes';
+import { encodeAddressValue, hasDotSegment, mayCarryCredentials } from './serverAddress';
+import { getMeetingServerUrl } from './serverConfig';
+
+const log = createLogger('meetingServer');
+
+export interface JoinByNumberArgs {
+  number: string;
+  email: string;
+  resourceId: string;
+  /** The user agreed to move the meeting here from another device. */
+  transferDevice: boolean;
+}
+
+/** A failed join: the query layer's failure record and the answer's headers by lower-case name. */
+export interface JoinByNumberError {
+  response: FetchBaseQueryError;
+  metaHeaders: Record<string, string> | undefined;
+}
+
+export interface ServerBrandingEntry {
+  platform: string;
+  data: BrandingData;
+}
+
+/** The branding answer, as the server sends it. */
+export interface ServerBranding {
+  enabled: number;
+  domain: string;
+  meeting: ServerBrandingEntry[];
+}
+
+type MeetingServerBaseQuery = BaseQueryFn<
+  string | FetchArgs,
+  unknown,
+  FetchBaseQueryError,
+  object,
+  FetchBaseQueryMeta
+>;
+
+/**
+ * fetchBaseQuery with the base address read at each request, so the setting can change
+ * without a new store. A refused answer whose body is not JSON keeps its HTTP status, and an
+ * address that a URL parser would shorten is never sent.
+ */
+const meetingServerBaseQuery: MeetingServerBaseQuery = async (args, api, extraOptions) => {
+  const url = typeof args === 'string' ? args : args.url;
+  if (hasDotSegment(url)) {
+    return { error: { status: 'CUSTOM_ERROR', error: 'address holds a dot segment' } };
+  }
+  const result = await fetchBaseQuery({ baseUrl: getMeetingServerUrl() })(args, api, extraOptions);
+  const error = result.error;
+  if (
+    error?.status === 'PARSING_ERROR' &&
+    (error.originalStatus < 200 || error.originalStatus > 299)
+  ) {
+    return { error: { status: error.originalStatus, data: error.data }, meta: result.meta };
+  }
+  // Both answers are records; anything else must not reach the rewrite or the screens.
+  if (!error && (typeof result.data !== 'object' || result.data === null)) {
+    return {
+      error: {
+        status: 'PARSING_ERROR',
+        originalStatus: result.meta?.response?.status ?? 0,
+        data: String(result.data),
+        error: 'the answer is not a record',
+      },
+      meta: result.meta,
+    };
+  }
+  return result;
+};
+
+/** Path and query of a join request, each value confined to its own place. */
+export function joinByNumberPath(args: JoinByNumberArgs): string {
+  const number = encodeAddressValue(args.number);
+  const email = encodeAddressValue(args.email, true);
+  const resourceId = encodeAddressValue(args.resourceId);
+  const transfer = args.transferDevice ? 'true' : 'false';
+  return `meetings/join-by-number/${number}/${email}?r=${resourceId}&transferDevice=${transfer}`;
+}
+
+/** The one rewrite of the join answer: `ice_server_urls` becomes a list of ICE server records. */
+export function rewriteIceServers(answer: MeetingJoinData): MeetingJoinData {
+  let iceServers: IceServer[];
+  if (Array.isArray(answer.turn_servers)) {
+    iceServers = [...answer.turn_servers];
+  } else if (answer.ice_server_urls == null) {
+    // A record without addresses would make the media libraries throw.
+    iceServers = [];
+  } else {
+    // As sent: a text or a list of texts, whatever the declared type says.
+    iceServers = [{ urls: answer.ice_server_urls as unknown as IceServer['urls'] }];
+  }
+  return { ...answer, ice_server_urls: iceServers };
+}
+
+function headersByName(headers: Headers | undefined): Record<string, string> | undefined {
+  if (!headers) return undefined;
+  const byName: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    byName[name.toLowerCase()] = value;
+  });
+  return byName;
+}
+
+export function toJoinByNumberError(
+  response: FetchBaseQueryError,
+  meta: FetchBaseQueryMeta | undefined,
+): JoinByNumberError {
+  return { response, metaHeaders: headersByName(meta?.response?.headers) };
+}
+
+/** Narrows the lazy query's `error` to the join error it carries. */
+export function asJoinByNumberError(error: unknown): JoinByNumberError | undefined {
+  if (typeof error !== 'object' || error === null || !('response' in error)) return undefined;
+  const { response } = error;
+  if (typeof response !== 'object' || response === null || !('status' in response)) {
+    return undefined;
+  }
+  return error as JoinByNumberError;
+}
 
 export const meetingServerAPI = createApi({
   reducerPath: 'meetingServerAPI',
-  baseQuery: fetchBaseQuery({ baseUrl: '/' }),
-  endpoints: () => ({}),
+  baseQuery: meetingServerBaseQuery,
+  // Every use asks the server again; answers stay until the store's reset.
+  keepUnusedDataFor: Infinity,
+  refetchOnMountOrArgChange: true,
+  refetchOnFocus: false,
+  refetchOnReconnect: false,
+  endpoints: (builder) => ({
+    getJoinByNumber: builder.query<MeetingJoinData, JoinByNumberArgs>({
+      query: joinByNumberPath,
+      transformResponse: rewriteIceServers,
+      transformErrorResponse: toJoinByNumberError,
+    }),
+    getBrandingData: builder.query<ServerBranding, string>({
+      query: (number) => `branding-data/${encodeAddressValue(number)}`,
+    }),
+  }),
 });
+
+export const { useLazyGetJoinByNumberQuery, useLazyGetBrandingDataQuery } = meetingServerAPI;
+
+const END_MEETING_TIMEOUT_MS = 5000;
+
+function describeFailure(error: unknown, timedOut: boolean): string {
+  if (timedOut) return `no answer within ${END_MEETING_TIMEOUT_MS} ms`;
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Asks the meeting server's authorized interface to end the meeting for everyone. Resolves
+ * to the JSON answer, or to undefined on any failure; never throws.
+ */
+export async function endMeeting(
+  url: string,
+  username: string,
+  password: string,
+): Promise<unknown> {
+  if (!mayCarryCredentials(url)) {
+    log.error('failed to end meeting: refusing to send credentials without HTTPS');
+    return undefined;
+  }
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, END_MEETING_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'Access-Control-Allow-Origin': '*',
+        Authorization: basicAuthorization(username, password),
+      },
+      body: '{}',
+      signal: controller.signal,
+    });
+    if (!response.ok) {
+      log.error(`failed to end meeting: status ${response.status}`);
+      return undefined;
+    }
+    const answer: unknown = await response.json();
+    if (response.status !== 200) log.error('failed to end meeting');
+    return answer;
+  } catch (error) {
+    log.error(`failed to end meeting: ${describeFailure(error, timedOut)}`);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -57,13 +57,15 @@ describe('module facades', () => {
     delete modules.MeetingIntegrationModule;
   });
 
-  it('passes calls through and never returns or throws', () => {
+  it('passes calls through and never returns or throws', async () => {
     const muteAll = jest.fn(() => Promise.reject(new Error('host refused')));
     modules.MeetingIntegrationModule = { muteAll };
     const logs = captureLogs();
     expect(MeetingIntegrationModule.muteAll('m-1', 'u-1')).toBeUndefined();
+    await Promise.resolve();
     logs.restore();
     expect(muteAll).toHaveBeenCalledWith('m-1', 'u-1');
+    expect(logs.lines.map((l) => l.text)).toEqual([expect.stringContaining('muteAll failed')]);
   });
 
   it('logs and does nothing when a module or method is missing', () => {

@@ -1,0 +1,69 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openHost, serveBundle } from './harness';
+
+let browser: Browser;
+let bundle: Awaited<ReturnType<typeof serveBundle>>;
+
+beforeAll(async () => {
+  [browser, bundle] = await Promise.all([launchBrowser(), serveBundle()]);
+});
+afterAll(async () => {
+  await browser.close();
+  await bundle.close();
+});
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+test.each([
+  ['ostrel', 'light', 'Ostrel Tembrix', '#35d3a5', '#FFFFFF'],
+  ['yarlith', 'light', 'Yarlith', '#FF5F1A', '#FFFFFF'],
+  [undefined, 'light', 'Quorvel Tembrix', '#1588c9', '#FFFFFF'],
+  ['ostrel', 'dark', 'Ostrel Tembrix', '#35d3a5', '#121212'],
+] as const)(
+  'brand %s with a %s device shows its name and colours',
+  async (brand, scheme, name, accent, background) => {
+    const { page, errors } = await openHost(browser, bundle.url, { colorScheme: scheme });
+    await page.evaluate(
+      (b) =>
+        window.hostLaunch!({ integration_payload: { guest: true, ...(b ? { brand: b } : {}) } }),
+      brand,
+    );
+    const appName = page.getByTestId('appName');
+    await appName.waitFor();
+    await page.waitForFunction(
+      ([bg]) =>
+        getComputedStyle(document.querySelector('[data-testid="JoinScreen"]')!).backgroundColor ===
+        bg,
+      [rgb(background)],
+    );
+    expect(await appName.textContent()).toBe(name);
+    expect(await appName.evaluate((el) => getComputedStyle(el).color)).toBe(rgb(accent));
+    expect(errors).toEqual([]);
+    await page.context().close();
+  },
+);
+
+test('a change of the device scheme swaps the colour set', async () => {
+  const { page } = await openHost(browser, bundle.url, { colorScheme: 'light' });
+  await page.evaluate(() =>
+    window.hostLaunch!({ integration_payload: { guest: true, brand: 'yarlith' } }),
+  );
+  const screen = page.getByTestId('JoinScreen');
+  await screen.waitFor();
+  const background = () => screen.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await background()).toBe(rgb('#FFFFFF'));
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForFunction(
+    (bg) =>
+      getComputedStyle(document.querySelector('[data-testid="JoinScreen"]')!).backgroundColor ===
+      bg,
+    rgb('#121212'),
+  );
+  expect(await page.getByTestId('appName').evaluate((el) => getComputedStyle(el).color)).toBe(
+    rgb('#FF5F1A'),
+  );
+  await page.context().close();
+});
