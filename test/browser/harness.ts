@@ -104,3 +104,16 @@ export function storeState<T = Record<string, unknown>>(page: Page): Promise<T> 
       ).devInspector.getState() as T,
   );
 }
+
+/** One browser and one served bundle for the tests of a file. */
+export function setUpBrowserAndBundle() {
+  const env = {} as { browser: Browser; bundle: Awaited<ReturnType<typeof serveBundle>> };
+  beforeAll(async () => {
+    [env.browser, env.bundle] = await Promise.all([launchBrowser(), serveBundle()]);
+  });
+  afterAll(async () => {
+    await env.browser.close();
+    await env.bundle.close();
+  });
+  return env;
+}

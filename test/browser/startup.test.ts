@@ -1,16 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, nativeCalls, openHost, serveBundle, storeState } from './harness';
+import { nativeCalls, openHost, storeState, setUpBrowserAndBundle } from './harness';
 
-let browser: Browser;
-let bundle: Awaited<ReturnType<typeof serveBundle>>;
-
-beforeAll(async () => {
-  [browser, bundle] = await Promise.all([launchBrowser(), serveBundle()]);
-});
-afterAll(async () => {
-  await browser.close();
-  await bundle.close();
-});
+const env = setUpBrowserAndBundle();
 
 type State = {
   me: { guest: boolean; displayName: string; muteMicrophone: boolean; turnOffVideo: boolean };
@@ -44,7 +34,7 @@ test.each([
 ])(
   'the host page starts the client for %s on the join screen',
   async (_name, payload, expected) => {
-    const { page, errors } = await openHost(browser, bundle.url);
+    const { page, errors } = await openHost(env.browser, env.bundle.url);
     await page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), payload);
     await page.getByTestId('JoinScreen').waitFor();
     const state = await storeState<State>(page);
@@ -57,7 +47,7 @@ test.each([
 );
 
 test('the audio controller starts once per load; a restart renders again over the same store', async () => {
-  const { page, errors } = await openHost(browser, bundle.url);
+  const { page, errors } = await openHost(env.browser, env.bundle.url);
   const starts = async () =>
     (await nativeCalls(page)).filter((c) => c.module === 'AudioController' && c.method === 'start');
   expect(await starts()).toHaveLength(1);

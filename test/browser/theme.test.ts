@@ -1,16 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openHost, serveBundle } from './harness';
+import { openHost, setUpBrowserAndBundle } from './harness';
 
-let browser: Browser;
-let bundle: Awaited<ReturnType<typeof serveBundle>>;
-
-beforeAll(async () => {
-  [browser, bundle] = await Promise.all([launchBrowser(), serveBundle()]);
-});
-afterAll(async () => {
-  await browser.close();
-  await bundle.close();
-});
+const env = setUpBrowserAndBundle();
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1, 7), 16);
@@ -25,7 +15,7 @@ test.each([
 ] as const)(
   'brand %s with a %s device shows its name and colours',
   async (brand, scheme, name, accent, background) => {
-    const { page, errors } = await openHost(browser, bundle.url, { colorScheme: scheme });
+    const { page, errors } = await openHost(env.browser, env.bundle.url, { colorScheme: scheme });
     await page.evaluate(
       (b) =>
         window.hostLaunch!({ integration_payload: { guest: true, ...(b ? { brand: b } : {}) } }),
@@ -47,7 +37,7 @@ test.each([
 );
 
 test('a change of the device scheme swaps the colour set', async () => {
-  const { page } = await openHost(browser, bundle.url, { colorScheme: 'light' });
+  const { page } = await openHost(env.browser, env.bundle.url, { colorScheme: 'light' });
   await page.evaluate(() =>
     window.hostLaunch!({ integration_payload: { guest: true, brand: 'yarlith' } }),
   );

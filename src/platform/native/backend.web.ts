@@ -1,12 +1,13 @@
 import { getDevicePlatform } from '../deviceProfile';
 import { channelFor } from './channels';
-import type {
-  NativeBackend,
-  NativeChannel,
-  NativeEventMap,
-  NativeEventName,
-  NativeModuleMap,
-  NativeModuleName,
+import {
+  NATIVE_MODULE_METHODS,
+  type NativeBackend,
+  type NativeChannel,
+  type NativeEventMap,
+  type NativeEventName,
+  type NativeModuleMap,
+  type NativeModuleName,
 } from './types';
 
 /** One call into the stand-in native layer. */
@@ -23,29 +24,9 @@ const calls: RecordedNativeCall[] = [];
 const callListeners = new Set<CallListener>();
 const handlers = new Map<string, Set<(payload: unknown) => void>>();
 
-const MODULE_METHODS: { [N in NativeModuleName]: readonly (keyof NativeModuleMap[N])[] } = {
-  AudioController: ['start', 'stop', 'setAudioDevice'],
-  Proximity: ['setEnabled'],
-  PipModule: ['enablePip', 'readScreenSharingActive', 'handleLeavingMeeting'],
-  MeetingIntegrationModule: [
-    'returnFromEndedMeeting',
-    'returnFromGuestLogin',
-    'muteChanged',
-    'audioStatusChanged',
-    'videoChanged',
-    'switchMeetingPrivacy',
-    'addParticipantToMeeting',
-    'muteAll',
-    'assignCoOrganizer',
-    'muteParticipant',
-    'removeFromAudio',
-    'removeFromMeeting',
-  ],
-};
-
 function recordingModule<N extends NativeModuleName>(name: N): NativeModuleMap[N] {
   const module: Record<string, (...args: unknown[]) => void> = {};
-  for (const method of MODULE_METHODS[name]) {
+  for (const method of NATIVE_MODULE_METHODS[name]) {
     module[method as string] = (...args: unknown[]) => {
       const call: RecordedNativeCall = {
         module: name,

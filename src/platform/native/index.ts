@@ -2,15 +2,17 @@ import { createLogger } from '../logger';
 import { getDevicePlatform } from '../deviceProfile';
 import { backend } from './backend';
 import { channelFor } from './channels';
-import type {
-  NativeEventMap,
-  NativeEventName,
-  NativeModuleMap,
-  NativeModuleName,
-  Unsubscribe,
+import {
+  NATIVE_MODULE_METHODS,
+  type NativeEventMap,
+  type NativeEventName,
+  type NativeModuleMap,
+  type NativeModuleName,
+  type Unsubscribe,
 } from './types';
 
 export type * from './types';
+export { NATIVE_EVENT_NAMES, NATIVE_MODULE_METHODS } from './types';
 
 const log = createLogger('native');
 
@@ -18,12 +20,9 @@ const log = createLogger('native');
  * A fire-and-forget facade: each call goes to the native module when it has the method;
  * otherwise it logs and does nothing. Results and failures are never read.
  */
-function facade<N extends NativeModuleName>(
-  name: N,
-  methods: readonly (keyof NativeModuleMap[N])[],
-) {
+function facade<N extends NativeModuleName>(name: N) {
   const wrapped = {} as Record<keyof NativeModuleMap[N], (...args: unknown[]) => void>;
-  for (const method of methods) {
+  for (const method of NATIVE_MODULE_METHODS[name]) {
     wrapped[method] = (...args: unknown[]) => {
       const module = backend.getModule(name);
       const fn = module?.[method];
@@ -43,27 +42,10 @@ function facade<N extends NativeModuleName>(
   return wrapped as unknown as NativeModuleMap[N];
 }
 
-export const AudioController = facade('AudioController', ['start', 'stop', 'setAudioDevice']);
-export const Proximity = facade('Proximity', ['setEnabled']);
-export const PipModule = facade('PipModule', [
-  'enablePip',
-  'readScreenSharingActive',
-  'handleLeavingMeeting',
-]);
-export const MeetingIntegrationModule = facade('MeetingIntegrationModule', [
-  'returnFromEndedMeeting',
-  'returnFromGuestLogin',
-  'muteChanged',
-  'audioStatusChanged',
-  'videoChanged',
-  'switchMeetingPrivacy',
-  'addParticipantToMeeting',
-  'muteAll',
-  'assignCoOrganizer',
-  'muteParticipant',
-  'removeFromAudio',
-  'removeFromMeeting',
-]);
+export const AudioController = facade('AudioController');
+export const Proximity = facade('Proximity');
+export const PipModule = facade('PipModule');
+export const MeetingIntegrationModule = facade('MeetingIntegrationModule');
 
 /**
  * Start-up needs the audio controller: a missing module stops start-up here rather than

@@ -48,6 +48,29 @@ export interface NativeModuleMap {
 
 export type NativeModuleName = keyof NativeModuleMap;
 
+/** Every operation of each module, in the order of its contract. */
+export const NATIVE_MODULE_METHODS: {
+  readonly [N in NativeModuleName]: readonly (keyof NativeModuleMap[N])[];
+} = {
+  AudioController: ['start', 'stop', 'setAudioDevice'],
+  Proximity: ['setEnabled'],
+  PipModule: ['enablePip', 'readScreenSharingActive', 'handleLeavingMeeting'],
+  MeetingIntegrationModule: [
+    'returnFromEndedMeeting',
+    'returnFromGuestLogin',
+    'muteChanged',
+    'audioStatusChanged',
+    'videoChanged',
+    'switchMeetingPrivacy',
+    'addParticipantToMeeting',
+    'muteAll',
+    'assignCoOrganizer',
+    'muteParticipant',
+    'removeFromAudio',
+    'removeFromMeeting',
+  ],
+};
+
 /** Payload of each event the native layer or the host sends. */
 export interface NativeEventMap {
   audioDevicesChanged: AudioOutputDevice[];
