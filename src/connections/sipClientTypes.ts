@@ -1,7 +1,7 @@
 import type { IceServer } from '../store/meetingDataTypes';
+import type { ClientEventCallback } from './clientTypes';
 
-/** The report callback every connection client is given: an event name and its payload. */
-export type ClientEventCallback = (event: string, payload?: unknown) => void;
+export type { ClientEventCallback } from './clientTypes';
 
 /** What the audio slice needs of a SIP audio client. */
 export interface SipAudioClientInterface {
