@@ -6,6 +6,10 @@ module.exports = {
     '<rootDir>/test/unit/**/*.test.ts?(x)',
     '<rootDir>/dev/**/*.test.ts',
   ],
+  transform: {
+    '\\.svg$': '<rootDir>/test/setup/svgTransformer.js',
+    '\\.[jt]sx?$': 'babel-jest',
+  },
   setupFiles: ['<rootDir>/test/setup/jest.setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-async-storage|react-native-.*|react-redux|@reduxjs/toolkit|immer)/)',

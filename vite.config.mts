@@ -1,4 +1,12 @@
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+
+const require = createRequire(import.meta.url);
+const { svgToComponentJsx } = require('./dev/svgComponent.js') as {
+  svgToComponentJsx: (svg: string, filePath: string) => string;
+};
 
 // Packages that publish JSX inside plain .js files.
 const JSX_IN_JS =
@@ -32,13 +40,68 @@ function jsxInJs(): Plugin {
   };
 }
 
+// react-native-web's BackHandler only complains; ours keeps listeners and can be pressed.
+const BACK_HANDLER = fileURLToPath(new URL('./src/platform/backHandler.web.ts', import.meta.url));
+
+function webBackHandler(): Plugin {
+  return {
+    name: 'web-back-handler',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './exports/BackHandler' && importer?.includes('react-native-web')) {
+        return BACK_HANDLER;
+      }
+      return null;
+    },
+  };
+}
+
+// The app's own .svg resources become react-native-svg components.
+function svgComponents(): Plugin {
+  return {
+    name: 'svg-components',
+    enforce: 'pre',
+    async load(id) {
+      if (!id.endsWith('.svg') || !id.includes('/src/static/')) return null;
+      const jsx = svgToComponentJsx(await readFile(id, 'utf8'), id);
+      const result = await transformWithOxc(jsx, `${id}.jsx`, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
+// The privacy links are build settings; unset ones keep the client's placeholders.
+const PRIVACY_SETTINGS = [
+  '',
+  'OSTREL',
+  'ARDENIX',
+  'KESTRANE',
+  'OXBELT',
+  'TOLVANE',
+  'TALVIO',
+  'YARLITH',
+  'WENDRAL',
+].map((brand) => (brand ? `PRIVACY_POLICY_URL_${brand}` : 'PRIVACY_POLICY_URL'));
+
+function privacySettings(): Record<string, string> {
+  return Object.fromEntries(
+    PRIVACY_SETTINGS.map((name) => [
+      `process.env.${name}`,
+      JSON.stringify(process.env[name] ?? ''),
+    ]),
+  );
+}
+
 export default defineConfig(({ mode }) => {
   const dev = mode !== 'production';
   const meetingServer = process.env.MEETING_SERVER_URL ?? '';
   return {
     root: 'dev/host',
     publicDir: false,
-    plugins: [jsxInJs()],
+    plugins: [webBackHandler(), svgComponents(), jsxInJs()],
     define: {
       __DEV__: JSON.stringify(dev),
       global: 'globalThis',
@@ -46,6 +109,7 @@ export default defineConfig(({ mode }) => {
       'process.env.MEETING_SERVER_URL': JSON.stringify(meetingServer),
       'process.env.APP_VERSION': JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
       'process.env.REVISION': JSON.stringify(process.env.REVISION ?? 'dev'),
+      ...privacySettings(),
     },
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -55,6 +119,9 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         resolve: { extensions: webExtensions },
         moduleTypes: { '.js': 'jsx' },
+        // react-native-svg imports TurboModuleRegistry, which react-native-web lacks.
+        shimMissingExports: true,
+        plugins: [webBackHandler()],
       },
     },
     build: {

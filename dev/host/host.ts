@@ -18,11 +18,15 @@ import {
 } from '../../src/platform/native/types';
 import { Branding } from '../../src/store/brands';
 import { setMeetingServerUrlOverride } from '../../src/store/serverConfig';
+import { deliverLink } from '../../src/platform/links.web';
+import { pressHardwareBack } from '../../src/platform/backHandler.web';
 
 declare global {
   interface Window {
     hostLaunch?: (launch: LaunchProperties) => void;
     hostEmit?: (event: NativeEventName, payload?: unknown) => void;
+    hostOpenLink?: (url: string) => void;
+    hostPressBack?: () => boolean;
     hostSetDevice?: (profile: { platform?: 'android' | 'ios'; iPad?: boolean }) => void;
     nativeCalls?: { module: string; method: string; args: unknown[] }[];
   }
@@ -92,6 +96,13 @@ $('launch-form').addEventListener('submit', (event) => {
   launch({ integration_payload: readForm() });
 });
 
+$('back').addEventListener('click', () => pressHardwareBack());
+
+$('link-form').addEventListener('submit', (event) => {
+  event.preventDefault();
+  deliverLink($<HTMLInputElement>('link').value);
+});
+
 // One control per native event, with an editable JSON payload.
 const SAMPLE_PAYLOADS: { [E in NativeEventName]: NativeEventMap[E] } = {
   audioDevicesChanged: [
@@ -136,7 +147,7 @@ function showCall(call: RecordedNativeCall): void {
     .map((arg) => JSON.stringify(arg))
     .join(', ')})`;
   callList.append(item);
-  item.scrollIntoView({ block: 'nearest' });
+  callList.scrollTop = callList.scrollHeight;
 }
 getNativeCalls().forEach(showCall);
 onNativeCall(showCall);
@@ -146,6 +157,8 @@ if (import.meta.env.MODE !== 'production') {
   window.hostLaunch = launch;
   window.hostEmit = (event, payload) => emitNativeEvent(event, payload as never);
   window.hostSetDevice = (profile) => setDeviceProfile(profile);
+  window.hostOpenLink = deliverLink;
+  window.hostPressBack = pressHardwareBack;
   Object.defineProperty(window, 'nativeCalls', {
     get: () => getNativeCalls().map(({ module, method, args }) => ({ module, method, args })),
   });

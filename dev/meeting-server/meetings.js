@@ -18,6 +18,9 @@ const SCHEDULED = '100000412';
 const STARTS_SOON = '100001412';
 const SCHEDULED_HTML = '100002412';
 const BRANDED = '100000001';
+const BRANDED_PNG_LOGO = '100003002';
+const BRANDED_NO_MOBILE = '100003001';
+const BRANDING_FAILS = '100003500';
 
 /** Numbers that always answer a plain refusal with this status. */
 const PLAIN_REFUSALS = {
@@ -190,15 +193,24 @@ function joinAnswer({
 }
 
 /**
- * The branding answer of a number.
+ * The branding answer of a number: `undefined` means the branding request itself fails (500).
  * @param {string} number
- * @param {string} url the stand-in's own address, where the branding files would live
+ * @param {string} url the stand-in's own address; the branding files live under `/branding`
  */
 function brandingAnswer(number, url) {
-  if (number !== BRANDED) return { enabled: 0 };
+  if (number === BRANDING_FAILS) return undefined;
+  const domain = `${url}/branding`;
+  if (number === BRANDED_NO_MOBILE) {
+    return {
+      enabled: 1,
+      domain,
+      meeting: [{ platform: 'web_meeting', data: { app_name: 'Stand-in Web' } }],
+    };
+  }
+  if (number !== BRANDED && number !== BRANDED_PNG_LOGO) return { enabled: 0 };
   return {
     enabled: 1,
-    domain: `${url}/branding`,
+    domain,
     meeting: [
       { platform: 'web_meeting', data: { app_name: 'Stand-in Web' } },
       {
@@ -208,12 +220,28 @@ function brandingAnswer(number, url) {
           background_image: '/background.png',
           basic_colors: { accent: '#2a7ab0' },
           favicon: '/favicon.png',
-          meeting_logo: '/logo.png',
-          privacy_policy: `${url}/privacy`,
+          meeting_logo: number === BRANDED ? '/logo.svg' : '/logo.png',
+          privacy_policy: 'https://www.example.com/privacy/stand-in',
         },
       },
     ],
   };
 }
 
-module.exports = { decideJoin, joinAnswer, brandingAnswer, messageOf, STARTS_SOON };
+/** The branding files the stand-in serves under `/branding`. */
+const BRANDING_FILES = {
+  'logo.svg': {
+    type: 'image/svg+xml',
+    body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" rx="8" fill="#2a7ab0"/><path d="M8 28 L20 10 L32 28 Z" fill="#ffffff"/></svg>',
+  },
+  'logo.png': {
+    type: 'image/png',
+    // A 2x2 blue square.
+    body: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGNQWvUfghgYGBgYAEqfBOnqjUbfAAAAAElFTkSuQmCC',
+      'base64',
+    ),
+  },
+};
+
+module.exports = { decideJoin, joinAnswer, brandingAnswer, BRANDING_FILES, messageOf, STARTS_SOON };

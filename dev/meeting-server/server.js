@@ -9,7 +9,7 @@
 
 const http = require('node:http');
 const { randomBytes, randomUUID } = require('node:crypto');
-const { brandingAnswer, decideJoin, joinAnswer, messageOf } = require('./meetings');
+const { brandingAnswer, BRANDING_FILES, decideJoin, joinAnswer, messageOf } = require('./meetings');
 
 /** @typedef {import('./types').MeetingServerOptions} MeetingServerOptions */
 /** @typedef {import('./types').MeetingServerHandle} MeetingServerHandle */
@@ -260,7 +260,17 @@ async function startMeetingServer(options = {}) {
       return join(res, third ?? '', fourth ?? '', query);
     }
     if (first === 'branding-data' && segments.length === 2) {
-      return send(res, 200, brandingAnswer(second ?? '', url));
+      const answer = brandingAnswer(second ?? '', url);
+      return answer === undefined ? sendStatus(res, 500) : send(res, 200, answer);
+    }
+    if (first === 'branding' && segments.length === 2) {
+      const file = Object.prototype.hasOwnProperty.call(BRANDING_FILES, second ?? '')
+        ? BRANDING_FILES[/** @type {keyof typeof BRANDING_FILES} */ (second)]
+        : undefined;
+      if (!file) return sendStatus(res, 404);
+      res.writeHead(200, { ...CORS_HEADERS, 'content-type': file.type });
+      res.end(file.body);
+      return;
     }
     return sendStatus(res, 404);
   }

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { JoinScreenParams } from '../screens/join/joinParams';
 
 /** Parameters a screen may be given; screens that land later narrow their own. */
 type ScreenParams = Record<string, unknown> | undefined;
@@ -10,9 +11,9 @@ export type TabParamList = {
 };
 
 export type RootStackParamList = {
-  JoinScreen: ScreenParams;
+  JoinScreen: JoinScreenParams | undefined;
   SettingsScreen: ScreenParams;
-  WaitingScreen: ScreenParams;
+  WaitingScreen: { displayName: string } | undefined;
   MeetingEndScreen: ScreenParams;
   NoConnectionScreen: ScreenParams;
   TabNavigator: NavigatorScreenParams<TabParamList> | undefined;

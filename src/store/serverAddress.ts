@@ -37,7 +37,7 @@ function isLoopbackHost(host: string): boolean {
  * Scheme and host of an absolute address, read strictly: anything unusual gives null
  * rather than a guess, since the answer decides whether credentials are sent.
  */
-function schemeAndHost(url: string): { scheme: string; host: string } | null {
+function schemeAndHost(url: string): { scheme: string; host: string; hostAndPort: string } | null {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)/.exec(url);
   if (!match) return null;
   const scheme = (match[1] ?? '').toLowerCase();
@@ -46,7 +46,19 @@ function schemeAndHost(url: string): { scheme: string; host: string } | null {
   const host = hostAndPort.startsWith('[')
     ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
     : (hostAndPort.split(':', 1)[0] ?? '');
-  return { scheme, host };
+  return { scheme, host, hostAndPort };
+}
+
+/** "scheme://host:port" of an absolute address, or null when it cannot be read strictly. */
+export function originOf(url: string): string | null {
+  const parts = schemeAndHost(url);
+  return parts && parts.host !== '' ? `${parts.scheme}://${parts.hostAndPort}` : null;
+}
+
+/** An absolute https address with a host. */
+export function isHttpsUrl(url: string): boolean {
+  const parts = schemeAndHost(url);
+  return parts !== null && parts.scheme === 'https' && parts.host !== '';
 }
 
 /** Basic authentication goes only over HTTPS, or in the clear to this machine itself. */

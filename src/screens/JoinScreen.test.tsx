@@ -1,0 +1,159 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startMeetingServer, type MeetingServerHandle } from '../../dev/meeting-server/server';
+import { renderWithProviders } from '../../test/helpers/renderWithProviders';
+import { PlaceholderScreen } from './components/PlaceholderScreen';
+import { JoinScreen } from './JoinScreen';
+import { meetingServerAPI } from '../store/meetingServerAPI';
+import { setMeEmail } from '../store/meSlice';
+import { makeStore } from '../store/store';
+
+const Stack = createNativeStackNavigator();
+const Tabs = () => <PlaceholderScreen name="TabNavigator" />;
+const Waiting = () => <PlaceholderScreen name="WaitingScreen" />;
+
+let server: MeetingServerHandle;
+beforeAll(async () => {
+  server = await startMeetingServer();
+  process.env.MEETING_SERVER_URL = server.url;
+});
+afterAll(async () => {
+  delete process.env.MEETING_SERVER_URL;
+  await server.close();
+  // Let the navigator's last animation frames run before the environment goes.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+});
+beforeEach(async () => {
+  server.requests.length = 0;
+  await AsyncStorage.clear();
+});
+
+async function renderJoin(store = makeStore()) {
+  await renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="JoinScreen" component={JoinScreen} />
+      <Stack.Screen name="TabNavigator" component={Tabs} />
+      <Stack.Screen name="WaitingScreen" component={Waiting} />
+    </Stack.Navigator>,
+    { store, navigation: true },
+  );
+  await act(() => Promise.resolve());
+  return store;
+}
+
+// A successful join leaves the join screen under the tabs, hidden but still mounted.
+const hidden = { includeHiddenElements: true };
+const joinRequests = () =>
+  server.requests.filter((r) => r.path.startsWith('/meetings/join-by-number/'));
+
+async function fill(number: string, name: string, email: string) {
+  await fireEvent.changeText(screen.getByTestId('MeetingNumberInput', hidden), number);
+  await fireEvent.changeText(screen.getByTestId('DisplayNameInput', hidden), name);
+  await fireEvent.changeText(screen.getByTestId('EmailInput', hidden), email);
+  await fireEvent.press(screen.getByTestId('JoinButton', hidden));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+const errorLine = (field: string) => screen.getByTestId(`${field}-error`, hidden);
+
+describe('the join gate and the field errors', () => {
+  afterEach(() => makeStore().dispatch(meetingServerAPI.util.resetApiState()));
+
+  it.each([
+    [
+      'an empty form',
+      ['', '', ''],
+      {
+        MeetingNumberInput: 'Meeting Number is a required field',
+        DisplayNameInput: 'Name is a required field',
+        EmailInput: 'Email is a required field',
+      },
+      undefined,
+    ],
+    [
+      'an invalid e-mail',
+      ['100000001', 'Ana', 'ana@example'],
+      { EmailInput: 'Invalid email format' },
+      undefined,
+    ],
+    [
+      'a five-digit number',
+      ['12345', 'Ana', 'ana@example.org'],
+      { MeetingNumberInput: 'Meeting Number requires 9 digits' },
+      '/12345/',
+    ],
+    ['blanks around the number', ['  100000001 ', 'Ana', 'ana@example.org'], {}, '/100000001/'],
+    ['a name of blanks', ['100000001', '   ', 'ana@example.org'], {}, '/100000001/'],
+  ])('%s', async (_name, [number, name, email], errors: Record<string, string>, sent) => {
+    await renderJoin();
+    await fill(number!, name!, email!);
+    for (const field of ['MeetingNumberInput', 'DisplayNameInput', 'EmailInput']) {
+      const line = errorLine(field);
+      if (errors[field]) {
+        expect(line).toHaveTextContent(errors[field]);
+        expect(line).toHaveStyle({ color: '#FF5555' });
+      } else {
+        expect(line).toHaveStyle({ color: 'transparent' });
+      }
+    }
+    if (sent) {
+      await waitFor(() => expect(joinRequests()).toHaveLength(1));
+      expect(joinRequests()[0]!.path).toContain(sent);
+      expect(JSON.parse((await AsyncStorage.getItem('joinParams'))!)).toMatchObject({
+        transferDevice: false,
+      });
+    } else {
+      expect(joinRequests()).toHaveLength(0);
+      expect(await AsyncStorage.getItem('joinParams')).toBeNull();
+    }
+  });
+
+  it('sends the e-mail from the host when the form has none, and typing does not show', async () => {
+    const store = makeStore();
+    store.dispatch(setMeEmail('host@example.org'));
+    await renderJoin(store);
+    await fill('100000001', 'Ana', 'typed@example.org');
+    expect(screen.getByTestId('EmailInput', hidden).props.value).toBe('host@example.org');
+    await waitFor(() => expect(joinRequests()).toHaveLength(1));
+    expect(joinRequests()[0]!.path).toBe('/meetings/join-by-number/100000001/host@example.org');
+  });
+});
+
+describe('the join request', () => {
+  it('admits: stores the answer and opens the meeting tabs', async () => {
+    const store = await renderJoin();
+    await fill('100000001', 'Ana', 'ana@example.org');
+    await waitFor(() => expect(screen.getByTestId('TabNavigator')).toBeTruthy());
+    const { meetingData, me } = store.getState();
+    expect(meetingData.joinSuccess).toBe(true);
+    expect(meetingData.data.number).toBe('100000001');
+    expect(me).toMatchObject({ displayName: 'Ana', uuid: meetingData.data.uuid });
+    expect(joinRequests()[0]!.query).toEqual({
+      r: meetingData.resourceId,
+      transferDevice: 'false',
+    });
+    expect(meetingData.resourceId).toMatch(
+      /^zq-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+  });
+
+  it('shows the same refusal again for a second identical press', async () => {
+    await renderJoin();
+    await fill('100000404', 'Ana', 'ana@example.org');
+    await waitFor(() => expect(screen.getByText('Meeting not found')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Ok'));
+    await fireEvent.press(screen.getByTestId('JoinButton'));
+    await waitFor(() => expect(joinRequests()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('Meeting not found')).toBeTruthy());
+  });
+
+  it('opens the waiting screen for a meeting that has not begun', async () => {
+    const store = await renderJoin();
+    await fill('100000412', 'Ana', 'ana@example.org');
+    await waitFor(() => expect(screen.getByTestId('WaitingScreen')).toBeTruthy());
+    expect(store.getState().meetingData.scheduledMeetingData).toMatchObject({
+      meetingNumber: '100000412',
+    });
+  });
+});

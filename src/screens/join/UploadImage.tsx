@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { stringToColour } from '../../app/stringToColour';
+
+/** The own picture above the form; until pictures can be chosen, the initials of the name. */
+export function UploadImage({ displayName }: { displayName: string }) {
+  const initials = displayName
+    .trim()
+    .split(/\s+/)
+    .slice(0, 2)
+    .map((word) => word.charAt(0).toUpperCase())
+    .join('');
+  return (
+    <View
+      style={[styles.circle, { backgroundColor: stringToColour(displayName) }]}
+      testID="UploadImage"
+    >
+      <Text style={styles.initials}>{initials}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginVertical: 16,
+  },
+  initials: { color: '#FFFFFF', fontSize: 34, fontFamily: 'Vividiz-Bold' },
+});

@@ -1,0 +1,31 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { navigateTo } from '../../app/navigateTo';
+import { createLogger } from '../../platform/logger';
+import { storeJoinParams, type JoinScreenParams } from './joinParams';
+import { emailValidator } from './validators';
+
+const log = createLogger('join');
+
+/**
+ * The join gate: with a number, a name and a valid e-mail, stores the attempt and re-enters
+ * the join screen with new parameters, which starts one request. Errors show from now on.
+ */
+export async function handleClickJoin(
+  navigation: NavigationProp<ParamListBase>,
+  number: string,
+  displayName: string,
+  email: string,
+  setShowError: (show: boolean) => void,
+  transferDevice = false,
+): Promise<void> {
+  setShowError(true);
+  if (number === '' || displayName === '' || !emailValidator(email)) return;
+  try {
+    await storeJoinParams({ number, email, displayName, transferDevice });
+  } catch (error) {
+    log.warn('the join could not be stored', error);
+    return;
+  }
+  const params: JoinScreenParams = { number, email, transferDevice };
+  navigateTo(navigation, 'JoinScreen', params);
+}
