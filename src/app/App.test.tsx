@@ -8,6 +8,14 @@ import { App } from './App';
 import { AppRoot } from './AppRoot';
 import type { IntegrationPayload } from './launchProperties';
 
+// These tests are about what App writes; the join screen's own start-up is tested beside it.
+jest.mock('../screens/JoinScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual<
+    typeof import('../screens/components/PlaceholderScreen')
+  >('../screens/components/PlaceholderScreen');
+  return { JoinScreen: () => <PlaceholderScreen name="JoinScreen" /> };
+});
+
 let mockScheme: 'light' | 'dark' | null = null;
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,

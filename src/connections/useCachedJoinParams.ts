@@ -28,12 +28,12 @@ export function useCachedJoinParams(): CachedJoinParams {
   const [isFetched, setIsFetched] = useState(false);
 
   useEffect(() => {
-    let active = true;
+    const mounted = { current: true };
     void (async () => {
       try {
         const stored = await AsyncStorage.getItem(JOIN_PARAMS_KEY);
         const parsed: unknown = stored === null ? null : JSON.parse(stored);
-        if (active && typeof parsed === 'object' && parsed !== null) {
+        if (mounted.current && typeof parsed === 'object' && parsed !== null) {
           const { displayName: name, email: mail } = parsed as Record<string, unknown>;
           if (nonEmptyText(name)) setDisplayName(name);
           if (nonEmptyText(mail)) setEmail(mail);
@@ -41,10 +41,10 @@ export function useCachedJoinParams(): CachedJoinParams {
       } catch (error) {
         log.warn('stored join parameters are unreadable', error);
       }
-      if (active) setIsFetched(true);
+      if (mounted.current) setIsFetched(true);
     })();
     return () => {
-      active = false;
+      mounted.current = false;
     };
   }, []);
 

@@ -3,13 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startMeetingServer, type MeetingServerHandle } from '../../dev/meeting-server/server';
 import { renderWithProviders } from '../../test/helpers/renderWithProviders';
+import type { RootStackParamList } from '../app/routes';
 import { PlaceholderScreen } from './components/PlaceholderScreen';
 import { JoinScreen } from './JoinScreen';
 import { meetingServerAPI } from '../store/meetingServerAPI';
 import { setMeEmail } from '../store/meSlice';
 import { makeStore } from '../store/store';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = () => <PlaceholderScreen name="TabNavigator" />;
 const Waiting = () => <PlaceholderScreen name="WaitingScreen" />;
 

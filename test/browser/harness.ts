@@ -77,7 +77,7 @@ export async function openHost(
   bundleUrl: string,
   options: BrowserContextOptions = {},
 ): Promise<HostPage> {
-  const context = await browser.newContext({ viewport: { width: 1300, height: 950 }, ...options });
+  const context = await browser.newContext({ viewport: { width: 1300, height: 1000 }, ...options });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -116,4 +116,10 @@ export function setUpBrowserAndBundle() {
     await env.bundle.close();
   });
   return env;
+}
+
+/** The host page's address with the client pointed at a stand-in meeting server. */
+export function hostUrl(bundleUrl: string, meetingServerUrl: string, link = ''): string {
+  const query = new URLSearchParams({ meetingServer: meetingServerUrl }).toString();
+  return `${bundleUrl}?${query}${link ? `&${link}` : ''}`;
 }

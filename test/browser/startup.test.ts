@@ -1,53 +1,60 @@
-import { nativeCalls, openHost, storeState, setUpBrowserAndBundle } from './harness';
+import { startMeetingServer, type MeetingServerHandle } from '../../dev/meeting-server/server';
+import { hostUrl, nativeCalls, openHost, setUpBrowserAndBundle, storeState } from './harness';
 
 const env = setUpBrowserAndBundle();
+let server: MeetingServerHandle;
+
+beforeAll(async () => {
+  server = await startMeetingServer();
+});
+afterAll(() => server.close());
+
+async function open() {
+  const host = await openHost(env.browser, env.bundle.url);
+  await host.page.goto(hostUrl(env.bundle.url, server.url));
+  await host.page.waitForFunction(() => typeof window.hostLaunch === 'function');
+  return host;
+}
 
 type State = {
-  me: { guest: boolean; displayName: string; muteMicrophone: boolean; turnOffVideo: boolean };
-  meetingData: { autoJoin: boolean; brand: string; data: { number: string } };
+  me: { guest: boolean; displayName: string };
+  meetingData: { joinSuccess: boolean; brand: string };
 };
+
+const person = { displayName: 'Ana', email: 'ana@example.org', number: '100000001' };
 
 test.each([
   [
     'a guest',
-    {
-      guest: true,
-      brand: 'ostrel',
-      displayName: 'Ana',
-      email: 'ana@example.org',
-      number: '100000001',
-    },
-    { guest: true, autoJoin: false },
+    { ...person, guest: true, brand: 'ostrel' },
+    'JoinScreen',
+    { guest: true, joinSuccess: false },
   ],
   [
     "the host's own user",
     {
+      ...person,
       guest: false,
       brand: 'yarlith',
-      displayName: 'Bo',
-      email: 'bo@example.org',
-      number: '100000001',
       settings: { muteMicrophone: false, disableSpeaker: false, turnOffVideo: false },
     },
-    { guest: false, autoJoin: true },
+    'MeetingScreen',
+    { guest: false, joinSuccess: true },
   ],
-])(
-  'the host page starts the client for %s on the join screen',
-  async (_name, payload, expected) => {
-    const { page, errors } = await openHost(env.browser, env.bundle.url);
-    await page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), payload);
-    await page.getByTestId('JoinScreen').waitFor();
-    const state = await storeState<State>(page);
-    expect({ guest: state.me.guest, autoJoin: state.meetingData.autoJoin }).toEqual(expected);
-    expect(state.me.displayName).toBe(payload.displayName);
-    expect(state.meetingData.brand).toBe(payload.brand);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  },
-);
+] as const)('the host page starts the client for %s', async (_name, payload, shown, expected) => {
+  const { page, errors } = await open();
+  await page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), payload);
+  await page.getByTestId(shown).waitFor();
+  const state = await storeState<State>(page);
+  expect({ guest: state.me.guest, joinSuccess: state.meetingData.joinSuccess }).toEqual(expected);
+  expect(state.me.displayName).toBe(payload.displayName);
+  expect(state.meetingData.brand).toBe(payload.brand);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
 
 test('the audio controller starts once per load; a restart renders again over the same store', async () => {
-  const { page, errors } = await openHost(env.browser, env.bundle.url);
+  const { page, errors } = await open();
   const starts = async () =>
     (await nativeCalls(page)).filter((c) => c.module === 'AudioController' && c.method === 'start');
   expect(await starts()).toHaveLength(1);

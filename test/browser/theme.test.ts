@@ -21,7 +21,7 @@ test.each([
         window.hostLaunch!({ integration_payload: { guest: true, ...(b ? { brand: b } : {}) } }),
       brand,
     );
-    const appName = page.getByTestId('appName');
+    const appName = page.getByTestId('BrandAppName');
     await appName.waitFor();
     await page.waitForFunction(
       ([bg]) =>
@@ -30,7 +30,8 @@ test.each([
       [rgb(background)],
     );
     expect(await appName.textContent()).toBe(name);
-    expect(await appName.evaluate((el) => getComputedStyle(el).color)).toBe(rgb(accent));
+    const join = page.getByTestId('JoinButton');
+    expect(await join.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(rgb(accent));
     expect(errors).toEqual([]);
     await page.context().close();
   },
@@ -52,8 +53,8 @@ test('a change of the device scheme swaps the colour set', async () => {
       bg,
     rgb('#121212'),
   );
-  expect(await page.getByTestId('appName').evaluate((el) => getComputedStyle(el).color)).toBe(
-    rgb('#FF5F1A'),
-  );
+  expect(
+    await page.getByTestId('JoinButton').evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe(rgb('#FF5F1A'));
   await page.context().close();
 });

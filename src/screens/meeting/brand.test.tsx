@@ -15,7 +15,7 @@ jest.mock('react-native-svg', () => {
   return {
     __esModule: true,
     ...actual,
-    SvgUri: (props: Record<string, unknown>) => <View {...props} kind="svgUri" />,
+    SvgUri: (props: object) => <View {...props} {...({ kind: 'svgUri' } as object)} />,
   };
 });
 
