@@ -32,3 +32,22 @@ export interface Participant {
   raisedHand?: boolean;
   consumerId?: string;
 }
+
+/**
+ * One presence report about a participant, with the context its roles are derived from.
+ * A removal carries only `uuid` and `presence`; roster entries add `avatarUrl`.
+ */
+export interface ParticipantPresenceUpdate {
+  uuid: string;
+  /** Absent: the stored name stays. */
+  displayName?: string;
+  /** Only the flags the report is about. */
+  presence: Presence;
+  meUuid?: string;
+  meetingHostUUID?: string | number | null;
+  coOrganisersEnabled?: boolean;
+  coOrganisers?: readonly string[];
+  /** "" when nobody presents. */
+  presenterUid?: string;
+  avatarUrl?: string | null;
+}

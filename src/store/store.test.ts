@@ -16,6 +16,10 @@ import {
   setTurnOffVideo,
 } from './meSlice';
 import { changeThemeMode } from './brandingSlice';
+import { setAudioConfirmFromVcs, setMutedByOrganizerState } from '../connections/audioSlice';
+import { addConsumer } from '../connections/consumersSlice';
+import { setRoomState } from '../connections/roomSlice';
+import { moveVisibleRight, setParticipantPresence, setRecordersList } from './participantsSlice';
 import { LEAVE_UNMOUNT, makeStore } from './store';
 
 describe('leave/unmount', () => {
@@ -36,6 +40,15 @@ describe('leave/unmount', () => {
     store.dispatch(setRaisedHandState(true));
     store.dispatch(setAvatarFileUrl('QUJD'));
     store.dispatch(changeThemeMode('dark'));
+    store.dispatch(setRoomState('connected'));
+    for (let i = 0; i < 7; i += 1) {
+      store.dispatch(setParticipantPresence({ uuid: `p${i}`, presence: { video: true } }));
+    }
+    store.dispatch(moveVisibleRight(2));
+    store.dispatch(setRecordersList({ recordersList: ['p1'] }));
+    store.dispatch(addConsumer({ id: 'c1', uuid: 'p1', track: null }));
+    store.dispatch(setAudioConfirmFromVcs(true));
+    store.dispatch(setMutedByOrganizerState(true));
     return store;
   }
 
@@ -62,6 +75,17 @@ describe('leave/unmount', () => {
     });
     expect(after.branding.colors.backgroundColor).toBe(fresh.branding.colors.backgroundColor);
     expect(after.meetingServerAPI).toEqual(fresh.meetingServerAPI);
+    expect(before.participants.visibleStart).toBe(2);
+    expect(after.room).toEqual({ status: 'not connected' });
+    expect(after.participants).toEqual({
+      ids: [],
+      entities: {},
+      visibleStart: 0,
+      maxVisible: 5,
+      recordingParticipants: 0,
+    });
+    expect(after.consumers).toEqual({ ids: [], entities: {} });
+    expect(after.audio).toEqual(fresh.audio);
   });
 });
 

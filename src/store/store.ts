@@ -1,16 +1,24 @@
 import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
+import { audioReducer } from '../connections/audioSlice';
+import { consumersReducer } from '../connections/consumersSlice';
+import { roomReducer } from '../connections/roomSlice';
 import { brandingReducer } from './brandingSlice';
 import { checkErrorMiddleware } from './checkErrorMiddleware';
 import { getStoreEnhancer } from './enhancers';
 import { meetingDataReducer } from './meetingDataSlice';
 import { meetingServerAPI } from './meetingServerAPI';
 import { meReducer, type MeState } from './meSlice';
+import { participantsReducer } from './participantsSlice';
 
 export const LEAVE_UNMOUNT = 'leave/unmount';
 
 // Slices of the meeting connections join this map, in the store's key order, as they land.
 const combinedReducer = combineReducers({
+  room: roomReducer,
+  participants: participantsReducer,
+  consumers: consumersReducer,
+  audio: audioReducer,
   meetingData: meetingDataReducer,
   me: meReducer,
   branding: brandingReducer,

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { StrictMode, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { FakeRoomClient } from '../../test/fakes/fakeRoomClient';
+import { captureLogs } from '../../test/helpers/logCapture';
+import { selectData, setData, setJoinSuccess, setMeetingNumber } from '../store/meetingDataSlice';
+import { emptyJoinData, type MeetingJoinData } from '../store/meetingDataTypes';
+import { setMeDisplayName, setMeUuid } from '../store/meSlice';
+import { makeStore, type AppStore } from '../store/store';
+import { useConnectToMeeting } from './useConnectToMeeting';
+
+jest.mock('./RoomClient', () =>
+  (
+    require('../../test/fakes/fakeRoomClient') as typeof import('../../test/fakes/fakeRoomClient')
+  ).fakeRoomClientModule(),
+);
+
+function answer(uuid: string): MeetingJoinData {
+  return {
+    ...emptyJoinData(),
+    id: 'room-1',
+    uuid,
+    vc_ws_url: 'wss://vc.example.org/ws',
+    displayName: 'From the answer',
+    ice_server_urls: [],
+  };
+}
+
+function joinedStore({ joinSuccess }: { joinSuccess: boolean }): AppStore {
+  const store = makeStore();
+  store.dispatch(setMeUuid('me'));
+  store.dispatch(setMeDisplayName('Own Name'));
+  store.dispatch(setData(answer('me')));
+  store.dispatch(setJoinSuccess(joinSuccess));
+  return store;
+}
+
+async function mount(store: AppStore, { strict = false } = {}) {
+  const wrapper = ({ children }: { children: ReactNode }) => {
+    const tree = <Provider store={store}>{children}</Provider>;
+    return strict ? <StrictMode>{tree}</StrictMode> : tree;
+  };
+  return renderHook(() => useConnectToMeeting(), { wrapper });
+}
+
+/** Lets the storage read and the joins it starts run to their end. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+
+beforeEach(async () => {
+  FakeRoomClient.reset();
+  await AsyncStorage.clear();
+});
+
+it('starts nothing while the join has not succeeded, and starts once when it has', async () => {
+  const store = joinedStore({ joinSuccess: false });
+  const view = await mount(store);
+  await settle();
+  expect(FakeRoomClient.instances).toHaveLength(0);
+
+  await act(() => store.dispatch(setJoinSuccess(true)));
+  await waitFor(() => expect(FakeRoomClient.instances).toHaveLength(1));
+
+  // Re-renders and a change of the answer's number in place are no new join.
+  await view.rerender({});
+  await act(() => store.dispatch(setMeetingNumber('555')));
+  await settle();
+  expect(FakeRoomClient.journal).toEqual(['new #0', 'join #0']);
+});
+
+it('starts once under the development double run of effects', async () => {
+  await mount(joinedStore({ joinSuccess: true }), { strict: true });
+  await settle();
+  expect(FakeRoomClient.journal).toEqual(['new #0', 'join #0']);
+});
+
+it('joins the video room with the name stored for this join, leaving the answer as it is', async () => {
+  await AsyncStorage.setItem(
+    'joinParams',
+    JSON.stringify({ number: '1', email: '', displayName: 'Typed Name', transferDevice: false }),
+  );
+  const store = joinedStore({ joinSuccess: true });
+  const before = selectData(store.getState());
+  await mount(store);
+  await waitFor(() => expect(FakeRoomClient.instances).toHaveLength(1));
+  expect(FakeRoomClient.latest()).toMatchObject({
+    displayName: 'Typed Name',
+    peerName: 'me',
+    roomId: 'room-1',
+  });
+  expect(selectData(store.getState())).toBe(before);
+});
+
+it.each([
+  ['nothing stored', null],
+  ['a value that is not JSON', '{not json'],
+  ['JSON without a name', JSON.stringify({ number: '1' })],
+])('falls back to the own name with %s', async (_name, stored) => {
+  if (stored !== null) await AsyncStorage.setItem('joinParams', stored);
+  const logs = captureLogs();
+  await mount(joinedStore({ joinSuccess: true }));
+  await waitFor(() => expect(FakeRoomClient.instances).toHaveLength(1));
+  logs.restore();
+  expect(FakeRoomClient.latest().displayName).toBe('Own Name');
+  expect(logs.lines.map((line) => line.text).join('\n')).not.toContain('not json');
+});
+
+it('closes the held client before starting for a new join', async () => {
+  const store = joinedStore({ joinSuccess: true });
+  await mount(store);
+  await waitFor(() => expect(FakeRoomClient.instances).toHaveLength(1));
+
+  await act(() => store.dispatch(setData(answer('me-again'))));
+  await waitFor(() => expect(FakeRoomClient.instances).toHaveLength(2));
+  expect(FakeRoomClient.journal).toEqual(['new #0', 'join #0', 'close #0', 'new #1', 'join #1']);
+  expect(FakeRoomClient.latest().peerName).toBe('me-again');
+});

@@ -1,0 +1,154 @@
+/**
+ * A device handler for mediasoup-client 2 without WebRTC, for Node: it asks for transports and
+ * hands out tracks like the browser handlers do, but no media flows.
+ */
+import { internals } from 'mediasoup-client';
+import type { DeviceHandlerClass } from '../../src/connections/media/deviceHandler';
+
+const { EnhancedEventEmitter, ortc } = internals;
+
+/** What the stand-in claims to support: the codecs and extensions of the SFUs it meets. */
+export const STAND_IN_RTP_CAPABILITIES = {
+  codecs: [
+    {
+      kind: 'audio',
+      name: 'opus',
+      mimeType: 'audio/opus',
+      clockRate: 48000,
+      channels: 2,
+      preferredPayloadType: 111,
+      rtcpFeedback: [],
+      parameters: { useinbandfec: 1 },
+    },
+    {
+      kind: 'video',
+      name: 'VP8',
+      mimeType: 'video/VP8',
+      clockRate: 90000,
+      preferredPayloadType: 96,
+      rtcpFeedback: [
+        { type: 'nack' },
+        { type: 'nack', parameter: 'pli' },
+        { type: 'ccm', parameter: 'fir' },
+      ],
+      parameters: {},
+    },
+  ],
+  headerExtensions: [
+    { kind: 'audio', uri: 'urn:ietf:params:rtp-hdrext:ssrc-audio-level', preferredId: 1 },
+    {
+      kind: 'video',
+      uri: 'http://www.webrtc.org/experiments/rtp-hdrext/abs-send-time',
+      preferredId: 3,
+    },
+  ],
+  fecMechanisms: [],
+};
+
+const STAND_IN_DTLS = {
+  role: 'server',
+  fingerprints: [
+    {
+      algorithm: 'sha-256',
+      value:
+        '7A:2D:41:3C:95:5E:0F:6B:0C:61:58:1B:8E:47:C4:33:1D:3A:E1:24:62:1F:75:0C:B4:93:4A:4C:9E:55:2D:10',
+    },
+  ],
+};
+
+let nextTrack = 1;
+
+/** A track object as far as mediasoup-client and the client use one. */
+export function standInTrack(
+  kind: 'audio' | 'video',
+  label = `stand-in ${kind}`,
+): MediaStreamTrack {
+  const track = {
+    id: `stand-in-${kind}-${nextTrack++}`,
+    kind,
+    label,
+    enabled: true,
+    readyState: 'live',
+    onended: null,
+    clone: () => standInTrack(kind, label),
+    stop: () => {
+      track.readyState = 'ended';
+    },
+  };
+  return track as unknown as MediaStreamTrack;
+}
+
+/** One class for both directions, as the library builds a handler per transport. */
+class StandIn extends EnhancedEventEmitter {
+  static readonly tag = 'StandIn';
+
+  static getNativeRtpCapabilities(): Promise<unknown> {
+    return Promise.resolve(JSON.parse(JSON.stringify(STAND_IN_RTP_CAPABILITIES)) as unknown);
+  }
+
+  private transportCreated = false;
+  private transportUpdated = false;
+
+  constructor(
+    private readonly direction: 'send' | 'recv',
+    private readonly extendedRtpCapabilities: unknown,
+  ) {
+    super();
+  }
+
+  async addProducer(producer: { kind: string; track: MediaStreamTrack }): Promise<unknown> {
+    if (!this.transportCreated) {
+      await this.safeEmitAsPromise('@needcreatetransport', { dtlsParameters: STAND_IN_DTLS });
+      this.transportCreated = true;
+    }
+    const rtpParameters = ortc.getSendingRtpParameters(
+      producer.kind,
+      this.extendedRtpCapabilities,
+    ) as Record<string, unknown>;
+    return {
+      ...rtpParameters,
+      encodings: [{ ssrc: 10000000 + Math.floor(Math.random() * 89999999) }],
+      rtcp: { cname: producer.track.id, reducedSize: true, mux: true },
+    };
+  }
+
+  async addConsumer(consumer: { id: number; kind: 'audio' | 'video' }): Promise<MediaStreamTrack> {
+    if (!this.transportCreated) {
+      await this.safeEmitAsPromise('@needcreatetransport', null);
+      this.transportCreated = true;
+    }
+    if (!this.transportUpdated) {
+      this.safeEmit('@needupdatetransport', { dtlsParameters: STAND_IN_DTLS });
+      this.transportUpdated = true;
+    }
+    return standInTrack(consumer.kind, `consumer-${consumer.kind}-${consumer.id}`);
+  }
+
+  removeProducer(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  replaceProducerTrack(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  removeConsumer(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  restartIce(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  close(): void {
+    this.removeAllListeners();
+  }
+
+  remoteClosed(): void {
+    // A send transport is made anew on the server at the next producer.
+    if (this.direction === 'send') this.transportCreated = false;
+    this.transportUpdated = false;
+  }
+}
+
+export const StandInDeviceHandler: DeviceHandlerClass = StandIn;
