@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { JoinScreenParams } from '../screens/join/joinParams';
+import type { MeetingEndScreenParams } from '../screens/meeting/meetingEnd';
 
 /** Parameters a screen may be given; screens that land later narrow their own. */
 type ScreenParams = Record<string, unknown> | undefined;
@@ -14,8 +15,8 @@ export type RootStackParamList = {
   JoinScreen: JoinScreenParams | undefined;
   SettingsScreen: ScreenParams;
   WaitingScreen: { displayName: string } | undefined;
-  MeetingEndScreen: ScreenParams;
-  NoConnectionScreen: ScreenParams;
+  MeetingEndScreen: MeetingEndScreenParams | undefined;
+  NoConnectionScreen: undefined;
   TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
 };
 

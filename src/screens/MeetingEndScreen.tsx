@@ -1,5 +1,142 @@
-import { PlaceholderScreen } from './components/PlaceholderScreen';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, StatusBar, StyleSheet, Text, View } from 'react-native';
+import type { TFunction } from 'i18next';
+import { navigateTo } from '../app/navigateTo';
+import type { RootStackParamList } from '../app/routes';
+import { getDevicePlatform } from '../platform/deviceProfile';
+import { PipModule } from '../platform/native';
+import { lockToPortrait, unlockOrientation } from '../platform/orientationLock';
+import { selectCssVars } from '../store/brandingSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectMeetingEndReason } from '../store/meetingDataSlice';
+import { MeetingEndReason } from '../store/meetingDataTypes';
+import { LEAVE_UNMOUNT } from '../store/store';
+import { commonStyles } from './components/commonStyles';
+import { MeetingButton } from './components/MeetingButton';
 
-export function MeetingEndScreen() {
-  return <PlaceholderScreen name="MeetingEndScreen" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'MeetingEndScreen'>;
+
+/** Back to the join screen, which gets no parameters and so starts no join. */
+export function backToJoinScreen(navigation: NavigationProp<ParamListBase>): boolean {
+  navigateTo(navigation, 'JoinScreen');
+  return true;
 }
+
+interface EndTexts {
+  title: string;
+  message: string;
+  nameLine?: string;
+}
+
+/** The meeting's name in double quotes; nothing when there is no name to quote. */
+const quoted = (name: string | null | undefined) => (name ? `"${name}"` : '');
+
+export function endTexts(
+  t: TFunction,
+  reason: string | undefined,
+  name: string | null | undefined,
+  endReason: MeetingEndReason,
+): EndTexts {
+  if (reason === 'kick') {
+    return endReason === MeetingEndReason.transferDevice
+      ? {
+          title: t('TransferModal.DeviceTransfer'),
+          message: `${t('meeting_end_screen.TransferMessage')}.`,
+        }
+      : {
+          title: t('meeting_end_screen.RemovedFromMeeting'),
+          message: t('meeting_end_screen.RemovedFromMeetingText'),
+        };
+  }
+  if (reason === 'left' || reason === undefined) {
+    return {
+      title: t('meeting_end_screen.MeetingLeft'),
+      message: t('meeting_end_screen.MeetingLeftText'),
+      nameLine: quoted(name),
+    };
+  }
+  const message = [
+    t('meeting_end_screen.TheMeeting'),
+    quoted(name),
+    t('meeting_end_screen.HasEnded'),
+  ]
+    .filter((part) => part !== '')
+    .join(' ');
+  return { title: t('meeting_end_screen.MeetingEnded'), message };
+}
+
+/** Why the meeting is over, and the way back; leaving it resets the store for the next one. */
+export function MeetingEndScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const colors = useAppSelector(selectCssVars);
+  const endReason = useAppSelector(selectMeetingEndReason);
+  const nav = navigation as unknown as NavigationProp<ParamListBase>;
+  const android = getDevicePlatform() === 'android';
+  const texts = endTexts(t, route.params?.reason, route.params?.name, endReason);
+
+  useEffect(() => {
+    if (android) PipModule.enablePip(false);
+  });
+
+  useEffect(() => {
+    if (android) PipModule.handleLeavingMeeting();
+    lockToPortrait();
+    return () => {
+      // The lock belongs to this screen only; the store is reset for the next meeting.
+      unlockOrientation();
+      dispatch({ type: LEAVE_UNMOUNT });
+    };
+  }, [android, dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        backToJoinScreen(nav),
+      );
+      return () => subscription.remove();
+    }, [nav]),
+  );
+
+  return (
+    <View
+      style={[commonStyles.container, styles.screen, { backgroundColor: colors.backgroundColor }]}
+      testID="MeetingEndScreen"
+    >
+      <StatusBar backgroundColor={colors.backgroundColor} barStyle={colors.barStyle} />
+      <Text style={[styles.title, { color: colors.primaryColor }]} testID="MeetingEndTitle">
+        {texts.title}
+      </Text>
+      <Text style={[styles.message, { color: colors.primaryColor }]} testID="MeetingEndMessage">
+        {texts.message}
+      </Text>
+      {texts.nameLine ? (
+        <Text style={[styles.message, { color: colors.primaryColor }]}>{texts.nameLine}</Text>
+      ) : null}
+      <View style={styles.button}>
+        <MeetingButton
+          testID="BackToLoginButton"
+          color={colors.accentColor}
+          label={t('meeting_end_screen.BackToLogin')}
+          onPress={() => backToJoinScreen(nav)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: {
+    fontSize: 26,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontFamily: 'Vividiz-Bold',
+    marginBottom: 12,
+  },
+  message: { fontSize: 18, textAlign: 'center', fontFamily: 'Vividiz-Regular', marginBottom: 6 },
+  button: { alignSelf: 'stretch', marginTop: 32 },
+});

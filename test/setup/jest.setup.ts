@@ -5,8 +5,21 @@ jest.mock(
   'react-native-safe-area-context',
   () => (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
 );
-jest.mock('react-native-webrtc', () => ({ registerGlobals: jest.fn() }));
+// RTCView becomes a plain host element, so tests can read the props a tile hands it.
+jest.mock('react-native-webrtc', () => ({ registerGlobals: jest.fn(), RTCView: 'RTCView' }));
 jest.mock('react-native-get-random-values', () => ({}));
 jest.mock('react-native-localize', () => ({
   getLocales: () => [{ languageCode: 'en', countryCode: 'US', languageTag: 'en-US', isRTL: false }],
+}));
+jest.mock(
+  '@react-native-community/netinfo',
+  () => require('@react-native-community/netinfo/jest/netinfo-mock.js') as unknown,
+);
+jest.mock('@sayem314/react-native-keep-awake', () => ({
+  activateKeepAwake: jest.fn(),
+  deactivateKeepAwake: jest.fn(),
+}));
+jest.mock('react-native-orientation-locker', () => ({
+  __esModule: true,
+  default: { lockToPortrait: jest.fn(), unlockAllOrientations: jest.fn() },
 }));

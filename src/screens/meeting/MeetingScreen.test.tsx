@@ -1,0 +1,185 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, NativeModules } from 'react-native';
+import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
+import type { RootStackParamList } from '../../app/routes';
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { MeetingEndScreen } from '../MeetingEndScreen';
+import { setData, setMeetingEndReason, setMeetingStatus } from '../../store/meetingDataSlice';
+import { emptyJoinData, MeetingEndReason, MeetingState } from '../../store/meetingDataTypes';
+import { setMeNetworkState, setMeUuid } from '../../store/meSlice';
+import Toast from 'react-native-toast-message';
+import { makeStore } from '../../store/store';
+import { MeetingScreen } from './MeetingScreen';
+
+jest.mock('../../connections/useConnectToMeeting', () => ({
+  useConnectToMeeting: () => undefined,
+}));
+jest.mock('../../store/meetingServerAPI', () => ({
+  ...jest.requireActual<object>('../../store/meetingServerAPI'),
+  endMeeting: jest.fn(),
+}));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const Stack = createNativeStackNavigator<RootStackParamList & { Meeting: undefined }>();
+const NoConnection = () => <PlaceholderScreen name="NoConnectionScreen" />;
+
+const native = NativeModules as Record<string, Record<string, jest.Mock>>;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backHandlers: BackListener[] = [];
+
+beforeEach(() => {
+  native.AudioController = { stop: jest.fn() };
+  native.MeetingIntegrationModule = { returnFromEndedMeeting: jest.fn() };
+  native.PipModule = { enablePip: jest.fn(), handleLeavingMeeting: jest.fn() };
+  backHandlers.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+
+async function renderMeeting(organizer = false) {
+  const store = makeStore();
+  store.dispatch(
+    setData({
+      ...emptyJoinData(),
+      meeting_id: 4001,
+      name: 'Weekly',
+      uuid: 'me',
+      host_uuid: organizer ? 'me' : 'host',
+      ms_url: 'https://ms.example.net/ms',
+      xmpp_password: 'pw',
+    }),
+  );
+  store.dispatch(setMeUuid('me'));
+  await renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Meeting" component={MeetingScreen} />
+      <Stack.Screen name="MeetingEndScreen" component={MeetingEndScreen} />
+      <Stack.Screen name="NoConnectionScreen" component={NoConnection} />
+    </Stack.Navigator>,
+    { store, navigation: true },
+  );
+  return store;
+}
+
+function expectEndedOnce(title: string, message: string) {
+  expect(screen.getByTestId('MeetingEndTitle')).toHaveTextContent(title);
+  expect(screen.getByTestId('MeetingEndMessage')).toHaveTextContent(message);
+  expect(native.AudioController!.stop).toHaveBeenCalledTimes(1);
+  expect(native.MeetingIntegrationModule!.returnFromEndedMeeting).toHaveBeenCalledTimes(1);
+  expect(native.MeetingIntegrationModule!.returnFromEndedMeeting).toHaveBeenCalledWith(4001);
+}
+
+describe('every way out of the meeting', () => {
+  it.each([
+    [
+      'the media server ends it',
+      MeetingState.ended,
+      MeetingEndReason.organizerEnd,
+      'Meeting Ended',
+      'The meeting "Weekly" has ended',
+    ],
+    [
+      'it moved to another device',
+      MeetingState.kicked,
+      MeetingEndReason.transferDevice,
+      'Device Transfer',
+      'You have transfered to another device.',
+    ],
+    [
+      'the participant was removed',
+      MeetingState.kicked,
+      MeetingEndReason.kickedFromTheMeeting,
+      'Removed from Meeting',
+      'You have been removed from the Meeting.',
+    ],
+  ])('%s', async (_name, status, endReason, title, message) => {
+    const store = await renderMeeting();
+    await act(() => {
+      store.dispatch(setMeetingEndReason(endReason));
+      store.dispatch(setMeetingStatus(status));
+    });
+    await waitFor(() => expect(screen.getByTestId('MeetingEndScreen')).toBeTruthy());
+    expectEndedOnce(title, message);
+    expect(store.getState().meetingData.status).toBe(MeetingState.notJoined);
+    // A late report after leaving changes nothing.
+    await act(() => store.dispatch(setMeetingStatus(MeetingState.ended)));
+    expect(native.AudioController!.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('the host asks the client to leave, twice', async () => {
+    await renderMeeting();
+    await act(() => {
+      DeviceEventEmitter.emit('gracefullyLeaveMeeting');
+      DeviceEventEmitter.emit('gracefullyLeaveMeeting');
+    });
+    await waitFor(() => expect(screen.getByTestId('MeetingEndScreen')).toBeTruthy());
+    expectEndedOnce('Meeting Left', 'You have left the Meeting');
+    expect(screen.queryByText(/"/)).toBeNull();
+  });
+
+  it('the user leaves through the dialog', async () => {
+    await renderMeeting();
+    await fireEvent.press(screen.getByTestId('LeaveMeetingButton'));
+    await fireEvent.press(screen.getByTestId('LeaveButton'));
+    await waitFor(() => expect(screen.getByTestId('MeetingEndScreen')).toBeTruthy());
+    expectEndedOnce('Meeting Left', 'You have left the Meeting');
+    expect(screen.getByText('"Weekly"')).toBeTruthy();
+  });
+});
+
+it('swallows the back key on the meeting tab', async () => {
+  await renderMeeting();
+  // As the platform does: the newest listener first, until one handles the key.
+  const handled = [...backHandlers].reverse().some((handler) => handler({} as never) === true);
+  expect(handled).toBe(true);
+  expect(screen.getByTestId('MeetingScreen')).toBeTruthy();
+});
+
+describe('an organizer ends the meeting', () => {
+  const { endMeeting } = jest.requireMock<{ endMeeting: jest.Mock }>(
+    '../../store/meetingServerAPI',
+  );
+
+  it.each([
+    ['the server confirms', { status: 'ended' }, false],
+    ['the request fails', undefined, true],
+  ])('%s', async (_name, answer, toast) => {
+    endMeeting.mockResolvedValue(answer);
+    const store = await renderMeeting(true);
+    await fireEvent.press(screen.getByTestId('LeaveMeetingButton'));
+    await fireEvent.press(screen.getByTestId('EndMeetingButton'));
+    await act(() => Promise.resolve());
+    expect(endMeeting).toHaveBeenCalledWith(
+      'https://ms.example.net/ms/authorized/meetings/4001/end',
+      '4001@me',
+      'pw',
+    );
+    // Nothing is reported to the host until the media server reports the end.
+    expect(native.AudioController!.stop).not.toHaveBeenCalled();
+    expect(native.MeetingIntegrationModule!.returnFromEndedMeeting).not.toHaveBeenCalled();
+    expect(jest.mocked(Toast.show).mock.calls.length > 0).toBe(toast);
+    expect(screen.getByTestId('LeaveModal')).toBeTruthy();
+    await act(() => store.dispatch(setMeetingStatus(MeetingState.ended)));
+    await waitFor(() => expect(screen.getByTestId('MeetingEndScreen')).toBeTruthy());
+    expectEndedOnce('Meeting Ended', 'The meeting "Weekly" has ended');
+  });
+});
+
+it('releases the keep-awake on the way out', async () => {
+  const { activateKeepAwake, deactivateKeepAwake } = jest.requireMock<Record<string, jest.Mock>>(
+    '@sayem314/react-native-keep-awake',
+  );
+  const store = await renderMeeting();
+  expect(activateKeepAwake).toHaveBeenCalledTimes(1);
+  await act(() => store.dispatch(setMeetingStatus(MeetingState.kicked)));
+  expect(deactivateKeepAwake).toHaveBeenCalled();
+});
+
+it('opens the no-connection screen when the network goes', async () => {
+  const store = await renderMeeting();
+  await act(() => store.dispatch(setMeNetworkState(false)));
+  await waitFor(() => expect(screen.getByTestId('NoConnectionScreen')).toBeTruthy());
+});

@@ -1,0 +1,7 @@
+import { leaveVideo } from '../../connections/roomSlice';
+import type { AppDispatch } from '../../store/store';
+
+/** Leaves every connection of the meeting, in this order, without waiting for any. */
+export function leaveAllServices(dispatch: AppDispatch): void {
+  void dispatch(leaveVideo());
+}
