@@ -5,7 +5,8 @@
  * per `roomId` of the WebSocket address (`<url>?&roomId=<id>&peerName=<uuid>`), plus a small
  * control interface that sends the meeting server's application notifications to a room.
  *
- * Run: node dev/media-server/server.js [--port 4443] [--host 127.0.0.1]
+ * Run: node dev/media-server/server.js [--port 4443] [--host 127.0.0.1] [--exit-with-stdin]
+ * (--exit-with-stdin: stop when standard input closes, so a parent that dies takes it along)
  * Control (HTTP, JSON bodies):
  *   GET  /rooms/<roomId>/peers                 → [{name, appData}]
  *   POST /rooms/<roomId>/notify                → body {to?: peerName, ...notification}
@@ -362,6 +363,10 @@ if (require.main === module) {
       const stop = () => void server.close().then(() => process.exit(0));
       process.on('SIGINT', stop);
       process.on('SIGTERM', stop);
+      if (args.includes('--exit-with-stdin')) {
+        process.stdin.on('close', stop);
+        process.stdin.resume();
+      }
     },
     (error) => {
       console.error('media server failed to start:', error);

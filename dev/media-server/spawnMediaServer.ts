@@ -20,8 +20,8 @@ const READY = /^media server: (ws:\/\/\S+) \(control (http:\/\/\S+)\)$/m;
 export function spawnMediaServer(): Promise<SpawnedMediaServer> {
   const child: ChildProcess = spawn(
     process.execPath,
-    [path.join(__dirname, 'server.js'), '--port', '0'],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
+    [path.join(__dirname, 'server.js'), '--port', '0', '--exit-with-stdin'],
+    { stdio: ['pipe', 'pipe', 'inherit'] },
   );
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
 

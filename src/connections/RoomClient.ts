@@ -107,8 +107,8 @@ export class RoomClient {
     this._dispatch(event, payload[0]);
   }
 
-  async close(): Promise<void> {
-    if (this._closed) return;
+  close(): Promise<void> {
+    if (this._closed) return Promise.resolve();
     this._closed = true;
     this.log.debug('close()');
 
@@ -129,7 +129,7 @@ export class RoomClient {
     await this._setWebcamProducer(track);
   }
 
-  async disableWebcam(): Promise<void> {
+  disableWebcam(): Promise<void> {
     this.log.debug('disableWebcam()');
     try {
       this._webcamProducer?.close();
@@ -144,7 +144,7 @@ export class RoomClient {
     return Promise.reject(new Error('changeWebcam() is not implemented'));
   }
 
-  async restartIce(): Promise<void> {
+  restartIce(): Promise<void> {
     this.log.debug('restartIce()');
     try {
       this._room.restartIce();
@@ -191,7 +191,7 @@ export class RoomClient {
     }
   }
 
-  /** Pauses every stream of `peerName` here; the sender is not told. */
+  /** Pauses every stream of `peerName` here (the server stops forwarding them). */
   pauseConsumer(peerName: string): void {
     const peer = this._room.getPeerByName(peerName);
     if (!peer) return;
