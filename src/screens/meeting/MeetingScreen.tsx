@@ -35,12 +35,14 @@ import {
 import { MeetingState } from '../../store/meetingDataTypes';
 import { endMeeting } from '../../store/meetingServerAPI';
 import { selectMeNetworkState, setMeNetworkState } from '../../store/meSlice';
+import { selectVisibleParticipantsUuids } from '../../store/participantsSlice';
 import { ControlBar } from './ControlBar';
 import { LeaveModal } from './LeaveModal';
 import { leaveAllServices } from './leaveAllServices';
 import type { LeaveReason, MeetingEndScreenParams } from './meetingEnd';
 import { parsePipSize } from './pipSize';
 import { ReconnectModal } from './ReconnectModal';
+import { FloatingOwnTile } from './ParticipantGrid';
 import { Stage } from './Stage';
 
 const log = createLogger('meeting');
@@ -61,12 +63,14 @@ export function MeetingScreen() {
   const videoRoomConnected = useAppSelector(selectVideoRoomConnected);
   const organizer = useAppSelector(selectOrganizerOrCoOrganizer);
   const orientation = useOrientation();
+  const visibleCount = useAppSelector((state) => selectVisibleParticipantsUuids(state).length);
 
   const [leaveVisible, setLeaveVisible] = useState(false);
   const [, setReactionsVisible] = useState(false);
   const [reconnectVisible, setReconnectVisible] = useState(false);
   const [inBackground, setInBackground] = useState(false);
-  const [pipSize, setPipSize] = useState({ width: 0, height: 0 });
+  // Sizes the picture-in-picture tile.
+  const [, setPipSize] = useState({ width: 0, height: 0 });
   const lastKnownConnection = useRef(true);
   // One meeting, one way out: later triggers (a second tap, a late native event, a status
   // change after leaving) must not tell the host or navigate again.
@@ -200,7 +204,7 @@ export function MeetingScreen() {
     >
       {focused && <StatusBar backgroundColor={colors.backgroundColor} barStyle={colors.barStyle} />}
       <View style={styles.main}>
-        <Stage orientation={orientation} inBackground={inBackground} pipSize={pipSize} />
+        <Stage orientation={orientation} inBackground={inBackground} />
       </View>
       {!inBackground && (
         <LeaveModal
@@ -211,6 +215,12 @@ export function MeetingScreen() {
         />
       )}
       <ReconnectModal isVisible={reconnectVisible} />
+      <FloatingOwnTile
+        tileCount={visibleCount}
+        screenShareReceived={false}
+        inBackground={inBackground}
+        orientation={orientation}
+      />
       <ControlBar
         handleLeaveMeeting={() => setLeaveVisible(true)}
         handleShowReactions={() => setReactionsVisible(true)}
