@@ -130,6 +130,11 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 8000,
       minify: !dev,
       rolldownOptions: {
+        // The host page and the phone frame it shows.
+        input: {
+          index: fileURLToPath(new URL('./dev/host/index.html', import.meta.url)),
+          device: fileURLToPath(new URL('./dev/host/device.html', import.meta.url)),
+        },
         shimMissingExports: true,
         onLog(level, log, handler) {
           // Libraries mark their modules "use client"; that means nothing in this bundle.

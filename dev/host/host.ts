@@ -1,53 +1,39 @@
-// Stand-in for the host application: chooses launch properties, starts the client under its
-// registered name, shows the native calls it makes and sends the native layer's events.
-import { AppRegistry } from 'react-native';
-import '../../src/index';
-import { APP_NAME } from '../../src/app/appName';
+// Stand-in for the host application: chooses launch properties, starts the client in a phone
+// frame, shows the native calls it makes and sends the native layer's events.
 import type { IntegrationPayload, LaunchProperties } from '../../src/app/launchProperties';
-import { setDeviceProfile } from '../../src/platform/deviceProfile.web';
-import {
-  emitNativeEvent,
-  getNativeCalls,
-  onNativeCall,
-  type RecordedNativeCall,
-} from '../../src/platform/native/backend.web';
+import type { RecordedNativeCall } from '../../src/platform/native/backend.web';
 import {
   NATIVE_EVENT_NAMES,
   type NativeEventMap,
   type NativeEventName,
 } from '../../src/platform/native/types';
 import { Branding } from '../../src/store/brands';
-import { setMeetingServerUrlOverride } from '../../src/store/serverConfig';
-import { deliverLink } from '../../src/platform/links.web';
-import { pressHardwareBack } from '../../src/platform/backHandler.web';
+import type { DeviceApi } from './deviceApi';
 
 declare global {
   interface Window {
-    hostLaunch?: (launch: LaunchProperties) => void;
-    hostEmit?: (event: NativeEventName, payload?: unknown) => void;
-    hostOpenLink?: (url: string) => void;
-    hostPressBack?: () => boolean;
-    hostSetDevice?: (profile: { platform?: 'android' | 'ios'; iPad?: boolean }) => void;
+    hostLaunch?: (launch: LaunchProperties) => Promise<void>;
+    hostEmit?: (event: NativeEventName, payload?: unknown) => Promise<void>;
+    hostOpenLink?: (url: string) => Promise<void>;
+    hostPressBack?: () => Promise<boolean>;
+    hostSetDevice?: (profile: { platform?: 'android' | 'ios'; iPad?: boolean }) => Promise<void>;
     nativeCalls?: { module: string; method: string; args: unknown[] }[];
   }
 }
 
-// `?meetingServer=<address>` points this page's client at a stand-in started after the build.
-const meetingServer = new URLSearchParams(window.location.search).get('meetingServer');
-if (meetingServer) setMeetingServerUrlOverride(meetingServer);
-
 // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- a typed lookup
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
-const rootTag = $('client-root');
-let running: { unmount(): void } | undefined;
 
-function launch(properties: LaunchProperties): void {
-  running?.unmount();
-  running = AppRegistry.runApplication(APP_NAME, {
-    rootTag,
-    initialProps: properties,
-  }) as unknown as { unmount(): void };
-}
+// The frame gets this page's query: the stand-in's address and any launch link keys.
+const frame = $<HTMLIFrameElement>('client');
+const device = new Promise<DeviceApi>((resolve) => {
+  window.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
+    const api = frame.contentWindow?.device;
+    if (event.source === frame.contentWindow && event.data.type === 'device-ready' && api)
+      resolve(api);
+  });
+});
+frame.src = `./device.html${window.location.search}`;
 
 function readForm(): IntegrationPayload {
   const value = (id: string) => $<HTMLInputElement>(id).value;
@@ -72,9 +58,9 @@ function readForm(): IntegrationPayload {
   };
 }
 
-function applyDevice(): void {
+async function applyDevice(): Promise<void> {
   const platform = $<HTMLSelectElement>('platform').value === 'ios' ? 'ios' : 'android';
-  setDeviceProfile({ platform, iPad: $<HTMLInputElement>('iPad').checked });
+  (await device).setProfile({ platform, iPad: $<HTMLInputElement>('iPad').checked });
 }
 
 const brandSelect = $<HTMLSelectElement>('brand');
@@ -90,17 +76,21 @@ const syncSettings = () => {
 guestBox.addEventListener('change', syncSettings);
 syncSettings();
 
-$('launch-form').addEventListener('submit', (event) => {
-  event.preventDefault();
-  applyDevice();
-  launch({ integration_payload: readForm() });
+$<HTMLInputElement>('landscape').addEventListener('change', (event) => {
+  frame.classList.toggle('landscape', (event.target as HTMLInputElement).checked);
 });
 
-$('back').addEventListener('click', () => pressHardwareBack());
+$('launch-form').addEventListener('submit', (event) => {
+  event.preventDefault();
+  void applyDevice().then(async () => (await device).launch({ integration_payload: readForm() }));
+});
+
+$('back').addEventListener('click', () => void device.then((api) => api.pressBack()));
 
 $('link-form').addEventListener('submit', (event) => {
   event.preventDefault();
-  deliverLink($<HTMLInputElement>('link').value);
+  const url = $<HTMLInputElement>('link').value;
+  void device.then((api) => api.openLink(url));
 });
 
 // One control per native event, with an editable JSON payload.
@@ -129,12 +119,15 @@ for (const name of NATIVE_EVENT_NAMES) {
   button.type = 'button';
   button.textContent = name;
   button.addEventListener('click', () => {
+    let payload: unknown;
     try {
-      emitNativeEvent(name, JSON.parse(input.value) as never);
+      payload = JSON.parse(input.value);
     } catch {
       input.setCustomValidity('Not JSON');
       input.reportValidity();
+      return;
     }
+    void device.then((api) => api.emit(name, payload));
   });
   row.append(button, input);
   events.append(row);
@@ -143,23 +136,29 @@ for (const name of NATIVE_EVENT_NAMES) {
 const callList = $('calls');
 function showCall(call: RecordedNativeCall): void {
   const item = document.createElement('li');
-  item.textContent = `${new Date(call.time).toISOString().slice(11, 23)} ${call.module}.${call.method}(${call.args
-    .map((arg) => JSON.stringify(arg))
-    .join(', ')})`;
+  const args = call.args.map((arg) => JSON.stringify(arg)).join(', ');
+  item.textContent = `${new Date(call.time).toISOString().slice(11, 23)} ${call.module}.${call.method}(${args})`;
   callList.append(item);
   callList.scrollTop = callList.scrollHeight;
 }
-getNativeCalls().forEach(showCall);
-onNativeCall(showCall);
+void device.then((api) => {
+  api.nativeCalls().forEach(showCall);
+  api.onNativeCall(showCall);
+});
 
 // Scripted tests drive the host through these; production builds of the host page lack them.
 if (import.meta.env.MODE !== 'production') {
-  window.hostLaunch = launch;
-  window.hostEmit = (event, payload) => emitNativeEvent(event, payload as never);
-  window.hostSetDevice = (profile) => setDeviceProfile(profile);
-  window.hostOpenLink = deliverLink;
-  window.hostPressBack = pressHardwareBack;
+  let current: DeviceApi | undefined;
+  void device.then((api) => {
+    current = api;
+  });
+  window.hostLaunch = async (launch) => (await device).launch(launch);
+  window.hostEmit = async (event, payload) => (await device).emit(event, payload);
+  window.hostOpenLink = async (url) => (await device).openLink(url);
+  window.hostPressBack = async () => (await device).pressBack();
+  window.hostSetDevice = async (profile) => (await device).setProfile(profile);
   Object.defineProperty(window, 'nativeCalls', {
-    get: () => getNativeCalls().map(({ module, method, args }) => ({ module, method, args })),
+    get: () =>
+      (current?.nativeCalls() ?? []).map(({ module, method, args }) => ({ module, method, args })),
   });
 }

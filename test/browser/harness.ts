@@ -3,7 +3,13 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -68,13 +74,25 @@ export async function launchBrowser(): Promise<Browser> {
 
 export interface HostPage {
   page: Page;
+  /** The phone frame the client runs in. */
+  client: Frame;
   errors: string[];
 }
 
-/** Opens the host page in a fresh context; page errors are collected for the test to check. */
+/** The phone frame of a loaded host page, once its client is ready to be launched. */
+export async function clientFrame(page: Page): Promise<Frame> {
+  await page.waitForFunction(() => typeof window.hostLaunch === 'function');
+  const handle = await page.waitForSelector('#client');
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('the host page has no client frame');
+  await frame.waitForFunction(() => typeof window.device === 'object');
+  return frame;
+}
+
+/** Opens the host page at `url` in a fresh context; page errors are collected for the test. */
 export async function openHost(
   browser: Browser,
-  bundleUrl: string,
+  url: string,
   options: BrowserContextOptions = {},
 ): Promise<HostPage> {
   const context = await browser.newContext({ viewport: { width: 1300, height: 1000 }, ...options });
@@ -82,11 +100,12 @@ export async function openHost(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // The browser's own reports of a refused connection (a stand-in a test did not start).
+    const network = /^(WebSocket connection to .* failed|Failed to load resource)/.test(message.text());
+    if (message.type() === 'error' && !network) errors.push(message.text());
   });
-  await page.goto(bundleUrl);
-  await page.waitForFunction(() => typeof window.hostLaunch === 'function');
-  return { page, errors };
+  await page.goto(url);
+  return { page, client: await clientFrame(page), errors };
 }
 
 export type NativeCall = { module: string; method: string; args: unknown[] };
@@ -96,8 +115,8 @@ export function nativeCalls(page: Page): Promise<NativeCall[]> {
 }
 
 /** Reads the running client's store through the development inspector. */
-export function storeState<T = Record<string, unknown>>(page: Page): Promise<T> {
-  return page.evaluate(
+export function storeState<T = Record<string, unknown>>(client: Frame): Promise<T> {
+  return client.evaluate(
     () =>
       (
         globalThis as unknown as { devInspector: { getState(): unknown } }

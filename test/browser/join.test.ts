@@ -1,5 +1,12 @@
 import { startMeetingServer, type MeetingServerHandle } from '../../dev/meeting-server/server';
-import { hostUrl, openHost, setUpBrowserAndBundle, storeState, type HostPage } from './harness';
+import {
+  clientFrame,
+  hostUrl,
+  openHost,
+  setUpBrowserAndBundle,
+  storeState,
+  type HostPage,
+} from './harness';
 
 const env = setUpBrowserAndBundle();
 let server: MeetingServerHandle;
@@ -24,11 +31,8 @@ type State = {
 const joins = () => server.requests.filter((r) => r.path.startsWith('/meetings/join-by-number/'));
 const RESOURCE_ID = /^zq-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-async function open(link = ''): Promise<HostPage> {
-  const host = await openHost(env.browser, env.bundle.url);
-  await host.page.goto(hostUrl(env.bundle.url, server.url, link));
-  await host.page.waitForFunction(() => typeof window.hostLaunch === 'function');
-  return host;
+function open(link = ''): Promise<HostPage> {
+  return openHost(env.browser, hostUrl(env.bundle.url, server.url, link));
 }
 
 function launch(host: HostPage, payload: Record<string, unknown>) {
@@ -45,10 +49,10 @@ const guest = (number: string) => ({
 test('a guest joins: the meeting server is asked with the resource id and the meeting tabs open', async () => {
   const host = await open();
   await launch(host, guest('100000001'));
-  await host.page.getByTestId('JoinButton').click();
-  await host.page.getByTestId('MeetingScreen').waitFor();
+  await host.client.getByTestId('JoinButton').click();
+  await host.client.getByTestId('MeetingScreen').waitFor();
 
-  const state = await storeState<State>(host.page);
+  const state = await storeState<State>(host.client);
   expect(state.meetingData.joinSuccess).toBe(true);
   expect(joins()).toHaveLength(1);
   const [request] = joins();
@@ -62,10 +66,10 @@ test('a guest joins: the meeting server is asked with the resource id and the me
 test('a device transfer is offered and sent again with transferDevice=true', async () => {
   const host = await open();
   await launch(host, guest('100000409'));
-  await host.page.getByTestId('JoinButton').click();
-  await host.page.getByTestId('TransferModal').waitFor();
-  await host.page.getByText('Transfer', { exact: true }).click();
-  await host.page.getByTestId('MeetingScreen').waitFor();
+  await host.client.getByTestId('JoinButton').click();
+  await host.client.getByTestId('TransferModal').waitFor();
+  await host.client.getByText('Transfer', { exact: true }).click();
+  await host.client.getByTestId('MeetingScreen').waitFor();
   expect(joins().map((r) => r.query.transferDevice)).toEqual(['false', 'true']);
   expect(
     await host.page.evaluate(
@@ -86,9 +90,9 @@ test("the host's own user joins by itself", async () => {
     number: '100000002',
     settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: true },
   });
-  await host.page.getByTestId('MeetingScreen').waitFor();
+  await host.client.getByTestId('MeetingScreen').waitFor();
   expect(joins().map((r) => r.path)).toEqual(['/meetings/join-by-number/100000002/bo@example.org']);
-  expect((await storeState<State>(host.page)).meetingData.autoJoin).toBe(false);
+  expect((await storeState<State>(host.client)).meetingData.autoJoin).toBe(false);
   await host.page.context().close();
 });
 
@@ -97,7 +101,7 @@ test('a launch link with autoJoin=true fills the form and joins', async () => {
     'number=100000001&name=Link+Person&email=link%40example.org&autoJoin=true',
   );
   await launch(host, { guest: true });
-  await host.page.getByTestId('MeetingScreen').waitFor();
+  await host.client.getByTestId('MeetingScreen').waitFor();
   expect(joins().map((r) => r.path)).toEqual([
     '/meetings/join-by-number/100000001/link@example.org',
   ]);
@@ -107,13 +111,13 @@ test('a launch link with autoJoin=true fills the form and joins', async () => {
 test('a link that arrives while a meeting runs changes nothing', async () => {
   const host = await open();
   await launch(host, guest('100000001'));
-  await host.page.getByTestId('JoinButton').click();
-  await host.page.getByTestId('MeetingScreen').waitFor();
+  await host.client.getByTestId('JoinButton').click();
+  await host.client.getByTestId('MeetingScreen').waitFor();
   await host.page.evaluate(() => window.hostOpenLink!('app://join?number=100000404&autoJoin=true'));
   await host.page.waitForTimeout(300);
   expect(joins()).toHaveLength(1);
-  expect(await host.page.getByTestId('MeetingScreen').isVisible()).toBe(true);
-  expect((await storeState<State>(host.page)).meetingData.autoJoin).toBe(false);
+  expect(await host.client.getByTestId('MeetingScreen').isVisible()).toBe(true);
+  expect((await storeState<State>(host.client)).meetingData.autoJoin).toBe(false);
   await host.page.context().close();
 });
 
@@ -121,21 +125,23 @@ test('brand brevant shows the server logo and keeps it across a reload', async (
   const host = await open('number=100000001');
   await launch(host, { guest: true, brand: 'brevant' });
   const logoRequests = () => server.requests.filter((r) => r.path === '/branding/logo.svg').length;
-  await host.page.waitForFunction(() => document.querySelector('[data-testid="AppLogo"]') !== null);
+  await host.client.waitForFunction(
+    () => document.querySelector('[data-testid="AppLogo"]') !== null,
+  );
   for (let i = 0; i < 50 && logoRequests() === 0; i += 1) await host.page.waitForTimeout(100);
   expect(server.requests.some((r) => r.path === '/branding-data/100000001')).toBe(true);
   expect(logoRequests()).toBe(1);
-  expect(await host.page.getByTestId('BrandAppName').textContent()).toBe('Stand-in Meetings');
+  expect(await host.client.getByTestId('BrandAppName').textContent()).toBe('Stand-in Meetings');
 
   // A new load with no link restores the stored branding without asking the server.
   server.requests.length = 0;
   await host.page.goto(hostUrl(env.bundle.url, server.url));
-  await host.page.waitForFunction(() => typeof window.hostLaunch === 'function');
+  host.client = await clientFrame(host.page);
   await launch(host, { guest: true, brand: 'brevant' });
   for (let i = 0; i < 50 && logoRequests() === 0; i += 1) await host.page.waitForTimeout(100);
   expect(logoRequests()).toBe(1);
   expect(server.requests.some((r) => r.path.startsWith('/branding-data/'))).toBe(false);
-  expect(await host.page.getByTestId('BrandAppName').textContent()).toBe('Stand-in Meetings');
+  expect(await host.client.getByTestId('BrandAppName').textContent()).toBe('Stand-in Meetings');
   expect(host.errors).toEqual([]);
   await host.page.context().close();
 });

@@ -9,11 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function open() {
-  const host = await openHost(env.browser, env.bundle.url);
-  await host.page.goto(hostUrl(env.bundle.url, server.url));
-  await host.page.waitForFunction(() => typeof window.hostLaunch === 'function');
-  return host;
+function open() {
+  return openHost(env.browser, hostUrl(env.bundle.url, server.url));
 }
 
 type State = {
@@ -42,10 +39,10 @@ test.each([
     { guest: false, joinSuccess: true },
   ],
 ] as const)('the host page starts the client for %s', async (_name, payload, shown, expected) => {
-  const { page, errors } = await open();
+  const { page, client, errors } = await open();
   await page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), payload);
-  await page.getByTestId(shown).waitFor();
-  const state = await storeState<State>(page);
+  await client.getByTestId(shown).waitFor();
+  const state = await storeState<State>(client);
   expect({ guest: state.me.guest, joinSuccess: state.meetingData.joinSuccess }).toEqual(expected);
   expect(state.me.displayName).toBe(payload.displayName);
   expect(state.meetingData.brand).toBe(payload.brand);
@@ -54,7 +51,7 @@ test.each([
 });
 
 test('the audio controller starts once per load; a restart renders again over the same store', async () => {
-  const { page, errors } = await open();
+  const { page, client, errors } = await open();
   const starts = async () =>
     (await nativeCalls(page)).filter((c) => c.module === 'AudioController' && c.method === 'start');
   expect(await starts()).toHaveLength(1);
@@ -62,14 +59,14 @@ test('the audio controller starts once per load; a restart renders again over th
   await page.evaluate(() =>
     window.hostLaunch!({ integration_payload: { guest: true, displayName: 'First' } }),
   );
-  await page.getByTestId('JoinScreen').waitFor();
+  await client.getByTestId('JoinScreen').waitFor();
   await page.evaluate(() =>
     window.hostLaunch!({ integration_payload: { guest: true, displayName: 'Second' } }),
   );
-  await page.getByTestId('JoinScreen').waitFor();
+  await client.getByTestId('JoinScreen').waitFor();
 
-  expect(await page.getByTestId('JoinScreen').count()).toBe(1);
-  expect((await storeState<State>(page)).me.displayName).toBe('Second');
+  expect(await client.getByTestId('JoinScreen').count()).toBe(1);
+  expect((await storeState<State>(client)).me.displayName).toBe('Second');
   expect(await starts()).toHaveLength(1);
   expect(errors).toEqual([]);
   await page.context().close();

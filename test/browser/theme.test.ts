@@ -15,22 +15,24 @@ test.each([
 ] as const)(
   'brand %s with a %s device shows its name and colours',
   async (brand, scheme, name, accent, background) => {
-    const { page, errors } = await openHost(env.browser, env.bundle.url, { colorScheme: scheme });
+    const { page, client, errors } = await openHost(env.browser, env.bundle.url, {
+      colorScheme: scheme,
+    });
     await page.evaluate(
       (b) =>
         window.hostLaunch!({ integration_payload: { guest: true, ...(b ? { brand: b } : {}) } }),
       brand,
     );
-    const appName = page.getByTestId('BrandAppName');
+    const appName = client.getByTestId('BrandAppName');
     await appName.waitFor();
-    await page.waitForFunction(
+    await client.waitForFunction(
       ([bg]) =>
         getComputedStyle(document.querySelector('[data-testid="JoinScreen"]')!).backgroundColor ===
         bg,
       [rgb(background)],
     );
     expect(await appName.textContent()).toBe(name);
-    const join = page.getByTestId('JoinButton');
+    const join = client.getByTestId('JoinButton');
     expect(await join.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(rgb(accent));
     expect(errors).toEqual([]);
     await page.context().close();
@@ -38,23 +40,23 @@ test.each([
 );
 
 test('a change of the device scheme swaps the colour set', async () => {
-  const { page } = await openHost(env.browser, env.bundle.url, { colorScheme: 'light' });
+  const { page, client } = await openHost(env.browser, env.bundle.url, { colorScheme: 'light' });
   await page.evaluate(() =>
     window.hostLaunch!({ integration_payload: { guest: true, brand: 'yarlith' } }),
   );
-  const screen = page.getByTestId('JoinScreen');
+  const screen = client.getByTestId('JoinScreen');
   await screen.waitFor();
   const background = () => screen.evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(await background()).toBe(rgb('#FFFFFF'));
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForFunction(
+  await client.waitForFunction(
     (bg) =>
       getComputedStyle(document.querySelector('[data-testid="JoinScreen"]')!).backgroundColor ===
       bg,
     rgb('#121212'),
   );
   expect(
-    await page.getByTestId('JoinButton').evaluate((el) => getComputedStyle(el).backgroundColor),
+    await client.getByTestId('JoinButton').evaluate((el) => getComputedStyle(el).backgroundColor),
   ).toBe(rgb('#FF5F1A'));
   await page.context().close();
 });
