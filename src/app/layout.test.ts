@@ -1,23 +1,11 @@
-import { Dimensions } from 'react-native';
-import { getDevicePlatform, getIsPad } from '../platform/deviceProfile';
 import { screenShareStyles } from '../screens/meeting/screenShareStyles';
 import * as layout from './layout';
+import { setDevice, setWindow, type Device } from '../../test/helpers/device';
 
 jest.mock('../platform/deviceProfile', () => ({
   getDevicePlatform: jest.fn(),
   getIsPad: jest.fn(),
 }));
-
-type Device = 'android' | 'ios' | 'iPad';
-
-function setDevice(device: Device) {
-  jest.mocked(getDevicePlatform).mockReturnValue(device === 'android' ? 'android' : 'ios');
-  jest.mocked(getIsPad).mockReturnValue(device === 'android' ? undefined : device === 'iPad');
-}
-
-function setWindow(width: number, height: number) {
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-}
 
 const PORTRAIT: [number, number] = [390, 844];
 const LANDSCAPE: [number, number] = [844, 390];

@@ -8,44 +8,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Socket } from 'node:net';
 import { Room, WebSocketServer, type Peer, type ProtooError } from 'protoo-server';
+import { opusVp8Capabilities } from './rtpCapabilities';
 
 /** The room capabilities the scripted room offers (those of a mediasoup 2 room with opus/VP8). */
-export const ROOM_RTP_CAPABILITIES = {
-  codecs: [
-    {
-      kind: 'audio',
-      name: 'opus',
-      mimeType: 'audio/opus',
-      clockRate: 48000,
-      channels: 2,
-      preferredPayloadType: 100,
-      rtcpFeedback: [],
-      parameters: { useinbandfec: 1 },
-    },
-    {
-      kind: 'video',
-      name: 'VP8',
-      mimeType: 'video/VP8',
-      clockRate: 90000,
-      preferredPayloadType: 101,
-      rtcpFeedback: [
-        { type: 'nack' },
-        { type: 'nack', parameter: 'pli' },
-        { type: 'ccm', parameter: 'fir' },
-      ],
-      parameters: {},
-    },
-  ],
-  headerExtensions: [
-    { kind: 'audio', uri: 'urn:ietf:params:rtp-hdrext:ssrc-audio-level', preferredId: 1 },
-    {
-      kind: 'video',
-      uri: 'http://www.webrtc.org/experiments/rtp-hdrext/abs-send-time',
-      preferredId: 3,
-    },
-  ],
-  fecMechanisms: [],
-};
+export const ROOM_RTP_CAPABILITIES = opusVp8Capabilities(100, 101);
 
 const TRANSPORT_PARAMETERS = {
   iceParameters: { usernameFragment: 'scriptedufrag', password: 'scriptedpassword', iceLite: true },

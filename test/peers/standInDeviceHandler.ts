@@ -4,46 +4,12 @@
  */
 import { internals } from 'mediasoup-client';
 import type { DeviceHandlerClass } from '../../src/connections/media/deviceHandler';
+import { opusVp8Capabilities } from './rtpCapabilities';
 
 const { EnhancedEventEmitter, ortc } = internals;
 
 /** What the stand-in claims to support: the codecs and extensions of the SFUs it meets. */
-export const STAND_IN_RTP_CAPABILITIES = {
-  codecs: [
-    {
-      kind: 'audio',
-      name: 'opus',
-      mimeType: 'audio/opus',
-      clockRate: 48000,
-      channels: 2,
-      preferredPayloadType: 111,
-      rtcpFeedback: [],
-      parameters: { useinbandfec: 1 },
-    },
-    {
-      kind: 'video',
-      name: 'VP8',
-      mimeType: 'video/VP8',
-      clockRate: 90000,
-      preferredPayloadType: 96,
-      rtcpFeedback: [
-        { type: 'nack' },
-        { type: 'nack', parameter: 'pli' },
-        { type: 'ccm', parameter: 'fir' },
-      ],
-      parameters: {},
-    },
-  ],
-  headerExtensions: [
-    { kind: 'audio', uri: 'urn:ietf:params:rtp-hdrext:ssrc-audio-level', preferredId: 1 },
-    {
-      kind: 'video',
-      uri: 'http://www.webrtc.org/experiments/rtp-hdrext/abs-send-time',
-      preferredId: 3,
-    },
-  ],
-  fecMechanisms: [],
-};
+export const STAND_IN_RTP_CAPABILITIES = opusVp8Capabilities(111, 96);
 
 const STAND_IN_DTLS = {
   role: 'server',

@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { shallowEqual } from 'react-redux';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
 import { useOrientation } from '../../app/layout';
-import { getDevicePlatform, getIsPad } from '../../platform/deviceProfile';
 import { useAppSelector } from '../../store/hooks';
 import { setMeUuid } from '../../store/meSlice';
 import {
@@ -12,22 +11,12 @@ import {
 } from '../../store/participantsSlice';
 import { makeStore } from '../../store/store';
 import { FloatingOwnTile, ParticipantGrid } from './ParticipantGrid';
+import { setDevice, setWindow, type Device } from '../../../test/helpers/device';
 
 jest.mock('../../platform/deviceProfile', () => ({
   getDevicePlatform: jest.fn(),
   getIsPad: jest.fn(),
 }));
-
-type Device = 'android' | 'ios' | 'iPad';
-
-function setDevice(device: Device) {
-  jest.mocked(getDevicePlatform).mockReturnValue(device === 'android' ? 'android' : 'ios');
-  jest.mocked(getIsPad).mockReturnValue(device === 'android' ? undefined : device === 'iPad');
-}
-
-function setWindow(width: number, height: number) {
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-}
 
 const ME = 'me-uuid';
 
