@@ -4,12 +4,15 @@ import { StrictMode, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { FakeRoomClient } from '../../test/fakes/fakeRoomClient';
 import { captureLogs } from '../../test/helpers/logCapture';
+import { captureMicrophoneTrack } from '../platform/microphone';
 import { selectData, setData, setJoinSuccess, setMeetingNumber } from '../store/meetingDataSlice';
 import { emptyJoinData, type MeetingJoinData } from '../store/meetingDataTypes';
 import { setMeDisplayName, setMeUuid } from '../store/meSlice';
 import { makeStore, type AppStore } from '../store/store';
+import { setClientConstructor } from './sipClientRegistry';
 import { useConnectToMeeting } from './useConnectToMeeting';
 
+jest.mock('../platform/microphone', () => ({ captureMicrophoneTrack: jest.fn() }));
 jest.mock('./RoomClient', () =>
   (
     require('../../test/fakes/fakeRoomClient') as typeof import('../../test/fakes/fakeRoomClient')
@@ -21,6 +24,9 @@ function answer(uuid: string): MeetingJoinData {
     ...emptyJoinData(),
     id: 'room-1',
     uuid,
+    number: '123456789',
+    ws_sip_url: 'wss://sip.example.org/ws',
+    xmpp_password: 'xmpp-secret',
     vc_ws_url: 'wss://vc.example.org/ws',
     displayName: 'From the answer',
     ice_server_urls: [],
@@ -47,9 +53,27 @@ async function mount(store: AppStore, { strict = false } = {}) {
 /** Lets the storage read and the joins it starts run to their end. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
+/** What the SIP factory was asked: made with (url, uuid, number), joined with a track id. */
+let audioCalls: string[] = [];
+const microphone = { id: 'mic-1', kind: 'audio' } as MediaStreamTrack;
+const capture = jest.mocked(captureMicrophoneTrack);
+
 beforeEach(async () => {
   FakeRoomClient.reset();
   await AsyncStorage.clear();
+  audioCalls = [];
+  capture.mockResolvedValue(microphone);
+  // Clients still held from an earlier test write to that test's list.
+  const calls = audioCalls;
+  setClientConstructor((url, _ice, uuid, _password, number) => {
+    calls.push(`new ${url} ${uuid} ${number}`);
+    return {
+      join: (track) => calls.push(`join ${track?.id ?? 'null'}`),
+      mute: () => undefined,
+      unmute: () => undefined,
+      close: () => calls.push('close'),
+    };
+  });
 });
 
 it('starts nothing while the join has not succeeded, and starts once when it has', async () => {
@@ -114,4 +138,39 @@ it('closes the held client before starting for a new join', async () => {
   await waitFor(() => expect(FakeRoomClient.instances).toHaveLength(2));
   expect(FakeRoomClient.journal).toEqual(['new #0', 'join #0', 'close #0', 'new #1', 'join #1']);
   expect(FakeRoomClient.latest().peerName).toBe('me-again');
+});
+
+describe('the audio conference', () => {
+  it('is joined with the microphone track', async () => {
+    await mount(joinedStore({ joinSuccess: true }));
+    await waitFor(() => expect(audioCalls).toHaveLength(2));
+    expect(audioCalls).toEqual(['new wss://sip.example.org/ws me 123456789', 'join mic-1']);
+  });
+
+  it('is joined without a track when the microphone is refused, and says why', async () => {
+    capture.mockRejectedValue(new Error('Permission denied'));
+    const logs = captureLogs();
+    await mount(joinedStore({ joinSuccess: true }));
+    await waitFor(() => expect(audioCalls).toHaveLength(2));
+    logs.restore();
+    expect(audioCalls[1]).toBe('join null');
+    expect(logs.lines).toContainEqual({
+      level: 'error',
+      context: 'connect',
+      text: '[AUDIO] Failed to get user media {}',
+    });
+  });
+
+  it('closes the conference client it holds before a new join', async () => {
+    const store = joinedStore({ joinSuccess: true });
+    await mount(store);
+    await waitFor(() => expect(audioCalls).toHaveLength(2));
+    await act(() => store.dispatch(setData(answer('me-again'))));
+    await waitFor(() => expect(audioCalls).toHaveLength(5));
+    expect(audioCalls.slice(2)).toEqual([
+      'close',
+      'new wss://sip.example.org/ws me-again 123456789',
+      'join mic-1',
+    ]);
+  });
 });

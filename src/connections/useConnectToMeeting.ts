@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef } from 'react';
 import { APP_VERSION } from '../app/buildInfo';
 import { createLogger } from '../platform/logger';
+import { captureMicrophoneTrack } from '../platform/microphone';
 import { JOIN_PARAMS_KEY } from '../screens/join/joinParams';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectData, selectJoinSuccess } from '../store/meetingDataSlice';
 import { selectMeDisplayName } from '../store/meSlice';
 import type { AppDispatch, RootState } from '../store/store';
+import { joinAudio, lendMicrophoneTrack } from './audioSlice';
 import { joinVideo } from './roomSlice';
 
 const log = createLogger('connect');
@@ -29,6 +31,30 @@ async function joinDisplayName(ownName: string): Promise<string> {
   return ownName;
 }
 
+/** The conference is joined also without a microphone: its participant still hears. */
+async function microphoneTrack(): Promise<MediaStreamTrack | null> {
+  try {
+    return await captureMicrophoneTrack();
+  } catch (error) {
+    log.error('[AUDIO] Failed to get user media', error);
+    return null;
+  }
+}
+
+const startAudio: ConnectionTask = (dispatch, getState) => {
+  const answer = selectData(getState());
+  void microphoneTrack().then((track) =>
+    dispatch(
+      joinAudio({
+        ws_sip_url: answer.ws_sip_url,
+        uuid: answer.uuid,
+        number: answer.number,
+        microphone: lendMicrophoneTrack(track),
+      }),
+    ),
+  );
+};
+
 const startVideo: ConnectionTask = (dispatch, getState) => {
   const answer = selectData(getState());
   const ownName = selectMeDisplayName(getState());
@@ -47,11 +73,10 @@ const startVideo: ConnectionTask = (dispatch, getState) => {
 
 /**
  * Started in this order in one pass, none waiting for another. Still to join the list with
- * their connections: audio first (microphone track, then the conference join), screen share
- * after video (stored name, then its room's join) and chat last (its join dispatched at once,
- * so ahead of every join that waits).
+ * their connections: screen share after video (stored name, then its room's join) and chat
+ * last (its join dispatched at once, so ahead of every join that waits).
  */
-const connectionTasks: readonly ConnectionTask[] = [startVideo];
+const connectionTasks: readonly ConnectionTask[] = [startAudio, startVideo];
 
 const startConnections = () => (dispatch: AppDispatch, getState: () => RootState) => {
   for (const task of connectionTasks) task(dispatch, getState);

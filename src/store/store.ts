@@ -2,6 +2,7 @@ import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { audioReducer } from '../connections/audioSlice';
 import { consumersReducer } from '../connections/consumersSlice';
+import { networkQualityReducer } from '../connections/networkQualitySlice';
 import { roomReducer } from '../connections/roomSlice';
 import { brandingReducer } from './brandingSlice';
 import { checkErrorMiddleware } from './checkErrorMiddleware';
@@ -21,6 +22,7 @@ const combinedReducer = combineReducers({
   audio: audioReducer,
   meetingData: meetingDataReducer,
   me: meReducer,
+  networkQuality: networkQualityReducer,
   branding: brandingReducer,
   [meetingServerAPI.reducerPath]: meetingServerAPI.reducer,
 });

@@ -101,7 +101,9 @@ export async function openHost(
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     // The browser's own reports of a refused connection (a stand-in a test did not start).
-    const network = /^(WebSocket connection to .* failed|Failed to load resource)/.test(message.text());
+    const network = /^(WebSocket connection to .* failed|Failed to load resource)/.test(
+      message.text(),
+    );
     if (message.type() === 'error' && !network) errors.push(message.text());
   });
   await page.goto(url);

@@ -1,7 +1,20 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { isiPad, useOrientation } from '../../app/layout';
+import { navigateTo } from '../../app/navigateTo';
+import Chat from '../../static/icons/bar-chat.svg';
+import Leave from '../../static/icons/bar-leave.svg';
+import ParticipantsIcon from '../../static/icons/bar-participants.svg';
+import Reactions from '../../static/icons/bar-reactions.svg';
 import { selectCssVars } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
+import { selectRaiseHandEnabled } from '../../store/meetingDataSlice';
+import { AudioIcon } from './controlBar/AudioIcon';
+import { BarButton } from './controlBar/BarButton';
+import { NumParticipantsBadge } from './controlBar/NumParticipantsBadge';
+import { useInBackground } from './controlBar/useInBackground';
+import { VideoIcon } from './controlBar/VideoIcon';
 
 export interface ControlBarProps {
   handleLeaveMeeting: () => void;
@@ -9,30 +22,95 @@ export interface ControlBarProps {
   isOrganizerOrCoorganizer: boolean;
 }
 
-/** The meeting's bottom bar; for now only its leave or end button. */
-export function ControlBar({ handleLeaveMeeting, isOrganizerOrCoorganizer }: ControlBarProps) {
+const ICON = 24;
+
+/** The meeting's controls; in the background it stays mounted, invisible and untouchable. */
+export function ControlBar({
+  handleLeaveMeeting,
+  handleShowReactions,
+  isOrganizerOrCoorganizer,
+}: ControlBarProps) {
   const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useAppSelector(selectCssVars);
+  const raiseHandEnabled = useAppSelector(selectRaiseHandEnabled);
+  const inBackground = useInBackground();
+  const vertical = useOrientation() === 'LANDSCAPE' && isiPad() !== true;
+  const white = '#FFFFFF';
+
   return (
-    <View style={[styles.bar, { backgroundColor: colors.buttonColor }]} testID="ControlBar">
-      <Pressable
-        accessibilityRole="button"
+    <View
+      testID="ControlBar"
+      pointerEvents={inBackground ? 'none' : 'auto'}
+      style={[
+        vertical ? styles.vertical : styles.horizontal,
+        { backgroundColor: colors.buttonColor },
+        inBackground && styles.hidden,
+      ]}
+    >
+      <AudioIcon width={ICON} height={ICON} />
+      <VideoIcon width={ICON} height={ICON} />
+      <BarButton
+        testID="ParticipantsButton"
+        minWidth="15%"
+        onPress={() => navigateTo(navigation, 'ParticipantsScreen')}
+        icon={<ParticipantsIcon width={ICON} height={ICON} color={white} />}
+        badge={<NumParticipantsBadge />}
+        label={t('meeting_screen.ControlBar.Participants')}
+      />
+      {raiseHandEnabled === true && (
+        <BarButton
+          testID="ReactionsButton"
+          minWidth="15%"
+          onPress={handleShowReactions}
+          icon={<Reactions width={ICON} height={ICON} color={white} />}
+          label={t('meeting_screen.ControlBar.Reactions')}
+        />
+      )}
+      <BarButton
+        testID="ChatButton"
+        minWidth="14%"
+        onPress={() => navigateTo(navigation, 'ChatScreen')}
+        icon={<Chat width={ICON} height={ICON} color={white} />}
+        label={t('meeting_screen.ControlBar.Chat')}
+      />
+      <BarButton
         testID="LeaveMeetingButton"
+        minWidth="14%"
         onPress={handleLeaveMeeting}
-        style={[styles.leave, { backgroundColor: colors.destructiveColor }]}
-      >
-        <Text style={styles.leaveText}>
-          {isOrganizerOrCoorganizer
+        icon={<Leave width={ICON} height={ICON} />}
+        label={
+          isOrganizerOrCoorganizer
             ? t('meeting_screen.ControlBar.End')
-            : t('meeting_screen.ControlBar.Leave')}
-        </Text>
-      </Pressable>
+            : t('meeting_screen.ControlBar.Leave')
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'center', padding: 12 },
-  leave: { borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
-  leaveText: { color: '#FFFFFF', fontSize: 16 },
+  horizontal: {
+    position: 'absolute',
+    bottom: '1%',
+    alignSelf: 'center',
+    width: '95%',
+    height: 60,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  vertical: {
+    position: 'absolute',
+    right: '1%',
+    top: '1%',
+    width: 65,
+    height: '98%',
+    borderRadius: 12,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  hidden: { opacity: 0 },
 });

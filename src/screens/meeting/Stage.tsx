@@ -26,7 +26,12 @@ export function Stage({ orientation, inBackground }: StageProps) {
   let content;
   if (visible.length > 0) {
     content = (
-      <ParticipantGrid participantUuids={visible} meUuid={meUuid} flagRaiseHand={raiseHand} orientation={orientation} />
+      <ParticipantGrid
+        participantUuids={visible}
+        meUuid={meUuid}
+        flagRaiseHand={raiseHand}
+        orientation={orientation}
+      />
     );
   } else if (cameraOn) {
     content = <Me style={styles.fullSize} />;

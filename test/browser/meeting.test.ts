@@ -1,0 +1,152 @@
+import type { BrowserContext, Frame } from 'playwright-core';
+import { startMeetingServer, type MeetingServerHandle } from '../../dev/meeting-server/server';
+import { mediaServerStatus } from '../../dev/media-server/ensure';
+import { spawnMediaServer, type SpawnedMediaServer } from '../../dev/media-server/spawnMediaServer';
+import { hostUrl, openHost, setUpBrowserAndBundle, storeState } from './harness';
+
+const sfu = mediaServerStatus();
+if (!sfu.ready) {
+  console.warn(
+    `meeting browser tests skipped: the local SFU cannot run here (missing: ${sfu.missing.join(', ')})`,
+  );
+}
+const describeWithSfu = sfu.ready ? describe : describe.skip;
+
+describeWithSfu('a meeting between two browsers', () => {
+  const env = setUpBrowserAndBundle();
+  let media: SpawnedMediaServer;
+  let server: MeetingServerHandle;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    media = await spawnMediaServer();
+    server = await startMeetingServer({
+      links: { vc_ws_url: media.url },
+      onEndMeeting: (meetingId) => {
+        const admission = server.admissions.find((a) => a.meetingId === meetingId);
+        // The stand-in's room ids are "room-<number>".
+        if (admission)
+          void media.control(`room-${admission.number}`, 'close', { reason: 'end_meeting' });
+      },
+    });
+  });
+  afterAll(async () => {
+    await server.close();
+    await media.close();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  type State = {
+    participants: {
+      ids: string[];
+      entities: Record<string, { displayName: string; presence: Record<string, boolean> }>;
+    };
+    me: { uuid: string };
+  };
+
+  /** The host's own user, camera on, joining by itself. */
+  async function join(number: string, displayName: string): Promise<Frame> {
+    const host = await openHost(env.browser, hostUrl(env.bundle.url, server.url));
+    contexts.push(host.page.context());
+    await host.page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
+      guest: false,
+      displayName,
+      email: `${displayName.toLowerCase()}@example.org`,
+      number,
+      settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: false },
+    });
+    await host.client.getByTestId('MeetingScreen').waitFor();
+    return host.client;
+  }
+
+  const present = (state: State, name: string) =>
+    Object.values(state.participants.entities).some(
+      (p) => p.displayName === name && Object.values(p.presence).some(Boolean),
+    );
+
+  /** Frames decoded by the page's remote video elements (the own preview is muted and mirrored too). */
+  const decodedFrames = (client: Frame) =>
+    client.evaluate(() =>
+      Math.max(
+        0,
+        ...[...document.querySelectorAll('video')].map(
+          (v) => v.getVideoPlaybackQuality().totalVideoFrames,
+        ),
+      ),
+    );
+
+  test('each sees the other with live video; one leaves and the other sees it go', async () => {
+    const ana = await join('100000777', 'Ana');
+    const bo = await join('100000777', 'Bo');
+    await ana.waitForFunction(() => {
+      const s = (
+        globalThis as unknown as { devInspector: { getState(): State } }
+      ).devInspector.getState();
+      return Object.values(s.participants.entities).some((p) => p.displayName === 'Bo');
+    });
+    for (let i = 0; i < 100 && (await decodedFrames(ana)) === 0; i += 1)
+      await ana.waitForTimeout(100);
+    expect(await decodedFrames(ana)).toBeGreaterThan(0);
+    expect(present(await storeState<State>(bo), 'Ana')).toBe(true);
+
+    await bo.getByTestId('LeaveMeetingButton').click();
+    await bo.getByTestId('LeaveButton').click();
+    await bo.getByTestId('MeetingEndScreen').waitFor();
+    for (let i = 0; i < 50 && present(await storeState<State>(ana), 'Bo'); i += 1)
+      await ana.waitForTimeout(100);
+    expect(present(await storeState<State>(ana), 'Bo')).toBe(false);
+  });
+
+  test('the organizer ends the meeting: both reach the end screen with its name', async () => {
+    const ana = await join('100000002', 'Ana');
+    const bo = await join('100000002', 'Bo');
+    await ana.waitForFunction(() => {
+      const s = (
+        globalThis as unknown as { devInspector: { getState(): State } }
+      ).devInspector.getState();
+      return Object.values(s.participants.entities).some((p) => p.displayName === 'Bo');
+    });
+    await bo.getByTestId('LeaveMeetingButton').click();
+    await bo.getByTestId('EndMeetingButton').click();
+    for (const client of [ana, bo]) {
+      await client.getByTestId('MeetingEndScreen').waitFor();
+      expect(await client.getByTestId('MeetingEndTitle').textContent()).toBe('Meeting Ended');
+      expect(await client.getByTestId('MeetingEndMessage').textContent()).toBe(
+        'The meeting "Stand-in meeting 100000002" has ended',
+      );
+    }
+    expect(server.endedMeetings).toHaveLength(1);
+  });
+
+  test('offline opens the no-connection screen; back online the reconnecting dialog shows until connected', async () => {
+    const ana = await join('100000778', 'Ana');
+    const context = ana.page().context();
+    await context.setOffline(true);
+    await ana.getByTestId('NoConnectionScreen').waitFor();
+    await context.setOffline(false);
+    await ana.getByTestId('NoConnectionScreen').waitFor({ state: 'detached' });
+    await ana.getByTestId('MeetingScreen').waitFor();
+    await ana.getByTestId('ReconnectModal').waitFor({ state: 'detached' });
+    expect(await ana.getByTestId('MeetingScreen').isVisible()).toBe(true);
+  });
+
+  test('after "Back to login" a second meeting in the same page load works', async () => {
+    const ana = await join('100000779', 'Ana');
+    await ana.getByTestId('LeaveMeetingButton').click();
+    await ana.getByTestId('LeaveButton').click();
+    await ana.getByTestId('BackToLoginButton').click();
+    await ana.getByTestId('JoinButton').waitFor();
+    const before = await storeState<State & { meetingData: { joinSuccess: boolean } }>(ana);
+    expect(before.me.uuid).toBe('');
+    await ana.getByTestId('MeetingNumberInput').fill('100000780');
+    await ana.getByTestId('DisplayNameInput').fill('Ana Again');
+    await ana.getByTestId('EmailInput').fill('ana@example.org');
+    await ana.getByTestId('JoinButton').click();
+    await ana.getByTestId('MeetingScreen').waitFor();
+    const after = await storeState<State & { meetingData: { data: { number: string } } }>(ana);
+    expect(after.meetingData.data.number).toBe('100000780');
+    expect(after.me.uuid).not.toBe('');
+  });
+});
