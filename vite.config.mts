@@ -139,6 +139,8 @@ export default defineConfig(({ mode }) => {
         onLog(level, log, handler) {
           // Libraries mark their modules "use client"; that means nothing in this bundle.
           if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          // react-native-svg asks react-native-web for TurboModuleRegistry, which it lacks.
+          if (log.code === 'SHIMMED_EXPORT') return;
           handler(level, log);
         },
       },

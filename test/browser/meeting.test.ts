@@ -66,6 +66,14 @@ describeWithSfu('a meeting between two browsers', () => {
       (p) => p.displayName === name && Object.values(p.presence).some(Boolean),
     );
 
+  const waitForParticipant = (client: Frame, name: string) =>
+    client.waitForFunction((wanted) => {
+      const s = (
+        globalThis as unknown as { devInspector: { getState(): State } }
+      ).devInspector.getState();
+      return Object.values(s.participants.entities).some((p) => p.displayName === wanted);
+    }, name);
+
   /** Frames decoded by the page's remote video elements (the own preview is muted and mirrored too). */
   const decodedFrames = (client: Frame) =>
     client.evaluate(() =>
@@ -80,12 +88,7 @@ describeWithSfu('a meeting between two browsers', () => {
   test('each sees the other with live video; one leaves and the other sees it go', async () => {
     const ana = await join('100000777', 'Ana');
     const bo = await join('100000777', 'Bo');
-    await ana.waitForFunction(() => {
-      const s = (
-        globalThis as unknown as { devInspector: { getState(): State } }
-      ).devInspector.getState();
-      return Object.values(s.participants.entities).some((p) => p.displayName === 'Bo');
-    });
+    await waitForParticipant(ana, 'Bo');
     for (let i = 0; i < 100 && (await decodedFrames(ana)) === 0; i += 1)
       await ana.waitForTimeout(100);
     expect(await decodedFrames(ana)).toBeGreaterThan(0);
@@ -102,12 +105,7 @@ describeWithSfu('a meeting between two browsers', () => {
   test('the organizer ends the meeting: both reach the end screen with its name', async () => {
     const ana = await join('100000002', 'Ana');
     const bo = await join('100000002', 'Bo');
-    await ana.waitForFunction(() => {
-      const s = (
-        globalThis as unknown as { devInspector: { getState(): State } }
-      ).devInspector.getState();
-      return Object.values(s.participants.entities).some((p) => p.displayName === 'Bo');
-    });
+    await waitForParticipant(ana, 'Bo');
     await bo.getByTestId('LeaveMeetingButton').click();
     await bo.getByTestId('EndMeetingButton').click();
     for (const client of [ana, bo]) {

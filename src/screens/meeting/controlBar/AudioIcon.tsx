@@ -16,21 +16,14 @@ import MicJoining from '../../../static/icons/bar-mic-joining.svg';
 import MicOff from '../../../static/icons/bar-mic-off.svg';
 import MicOn from '../../../static/icons/bar-mic-on.svg';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { selectGuest, selectMuteMicrophone } from '../../../store/meSlice';
-import { Preferences, useFetchPreference } from '../../../store/preferences';
+import { selectMuteMicrophone } from '../../../store/meSlice';
+import { Preferences } from '../../../store/preferences';
 import { BarButton } from './BarButton';
 import { truncateText } from './truncateText';
+import { useJoinSetting } from './useJoinSetting';
 
 export const AUTO_UNMUTE_DELAY_MS = 500;
 const JOINED = 'audioJoinSuccess';
-
-/** A guest's join setting comes from the stored preference, the host's user's from the launch. */
-function useMuteOnJoin(): boolean {
-  const guest = useAppSelector(selectGuest);
-  const hostSetting = useAppSelector(selectMuteMicrophone);
-  const preference = useFetchPreference(Preferences.AudioMuteMicrophoneOnJoin);
-  return guest ? preference : hostSetting;
-}
 
 /** The microphone button, and the microphone logic that runs without a touch. */
 export function AudioIcon({ width, height }: { width: number; height: number }) {
@@ -40,7 +33,7 @@ export function AudioIcon({ width, height }: { width: number; height: number }) 
   const muted = useAppSelector(selectMuteState);
   const mutedByOrganizer = useAppSelector(selectMutedByOrganizerState);
   const confirmed = useAppSelector(selectAudioConfirmFromVcs);
-  const muteOnJoin = useMuteOnJoin();
+  const muteOnJoin = useJoinSetting(Preferences.AudioMuteMicrophoneOnJoin, selectMuteMicrophone);
   const ios = getDevicePlatform() === 'ios';
   const live = status === JOINED;
 

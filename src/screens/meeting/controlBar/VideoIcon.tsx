@@ -10,24 +10,17 @@ import CameraOff from '../../../static/icons/bar-camera-off.svg';
 import CameraOn from '../../../static/icons/bar-camera-on.svg';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
-  selectGuest,
   selectMeCameraEnabled,
   selectMeVideoStream,
   selectTurnOffVideo,
   setMeVideoStream,
 } from '../../../store/meSlice';
-import { Preferences, useFetchPreference } from '../../../store/preferences';
+import { Preferences } from '../../../store/preferences';
 import type { AppDispatch } from '../../../store/store';
 import { BarButton } from './BarButton';
+import { useJoinSetting } from './useJoinSetting';
 
 const log = createLogger('camera');
-
-function useVideoOffOnJoin(): boolean {
-  const guest = useAppSelector(selectGuest);
-  const hostSetting = useAppSelector(selectTurnOffVideo);
-  const preference = useFetchPreference(Preferences.MeetingVideoOffOnJoin);
-  return guest ? preference : hostSetting;
-}
 
 const liveVideoTrack = (stream: unknown): MediaStreamTrack | undefined => {
   const track = (stream as Partial<MediaStream> | undefined)?.getVideoTracks?.()[0];
@@ -52,7 +45,7 @@ export function VideoIcon({ width, height }: { width: number; height: number }) 
   const roomStatus = useAppSelector(selectVideoRoomStatus);
   const cameraEnabled = useAppSelector(selectMeCameraEnabled);
   const stream = useAppSelector(selectMeVideoStream);
-  const videoOffOnJoin = useVideoOffOnJoin();
+  const videoOffOnJoin = useJoinSetting(Preferences.MeetingVideoOffOnJoin, selectTurnOffVideo);
   const android = getDevicePlatform() === 'android';
   const latest = useRef({ cameraEnabled, stream });
   useEffect(() => {
