@@ -7,10 +7,9 @@ import { createLogger } from '../../platform/logger';
 import { selectCssVars } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
 import { getPreference, storePreference, type Preferences } from '../../store/preferences';
+import { switchThumb } from './switchThumb';
 
 const log = createLogger('PreferenceToggle');
-
-const THUMB_COLOR = '#FFFFFF';
 
 interface PreferenceToggleProps {
   preference: Preferences;
@@ -72,7 +71,7 @@ export function PreferenceToggle({ preference, title }: PreferenceToggleProps) {
         value={shown}
         onValueChange={() => void flip()}
         trackColor={{ true: colors.accentColor, false: colors.disabledColor }}
-        thumbColor={THUMB_COLOR}
+        {...switchThumb}
         style={isIOS() ? IOS_SIZE : SCREEN_SIZE}
       />
     </View>
