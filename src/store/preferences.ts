@@ -38,9 +38,14 @@ export async function getPreference(key: Preferences): Promise<boolean> {
   return stored === null ? defaultOf(key) : stored === 'true';
 }
 
+/** Stores the value; resolves once it is written and rejects when the write fails. */
+export function storePreference(key: Preferences, value: boolean): Promise<void> {
+  return AsyncStorage.setItem(key, value ? 'true' : 'false');
+}
+
 /** Starts storing the value and returns at once. */
 export function setPreference(key: Preferences, value: boolean): void {
-  void AsyncStorage.setItem(key, value ? 'true' : 'false').catch((error: unknown) => {
+  void storePreference(key, value).catch((error: unknown) => {
     log.error(`setPreference() | failed for ${key}:`, error);
   });
 }

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectResourceId, setData, setJoinSuccess } from '../../store/meetingDataSlice';
-import { setMeDisplayName, setMeUuid } from '../../store/meSlice';
+import { selectResourceId } from '../../store/meetingDataSlice';
 import { asJoinByNumberError, useLazyGetJoinByNumberQuery } from '../../store/meetingServerAPI';
 import type { JoinScreenParams } from './joinParams';
 import { describeJoinFailure, type JoinFailure } from './joinResponse';
+import { storeJoinSuccess } from './joinSuccess';
 
 interface JoinRequestHandlers {
   /** What the name field shows now; the success path uses the name of the request's start. */
@@ -51,11 +51,7 @@ export function useJoinRequest(
       // Every finished request is handled, also one overtaken by a newer one.
       if (!mounted.current) return;
       if (result.isSuccess) {
-        const answer = result.data;
-        dispatch(setJoinSuccess(true));
-        dispatch(setMeUuid(answer.uuid ?? ''));
-        dispatch(setMeDisplayName(nameAtStart));
-        dispatch(setData(answer));
+        storeJoinSuccess(dispatch, result.data, nameAtStart);
         latest.current.handlers.onSuccess();
         return;
       }

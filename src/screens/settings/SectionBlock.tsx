@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ThemeColors } from '../../store/brandingSlice';
+
+interface SectionBlockProps {
+  title: string;
+  colors: ThemeColors;
+}
+
+/** The band that heads a group of settings. */
+export function SectionBlock({ title, colors }: SectionBlockProps) {
+  return (
+    <View style={[styles.band, { backgroundColor: colors.secondarySurfaceColor }]}>
+      <Text style={[styles.title, { color: colors.primaryColor }]}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 33, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 13, fontFamily: 'Vividiz-Bold', fontWeight: 'bold' },
+});

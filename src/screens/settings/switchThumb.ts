@@ -1,0 +1,2 @@
+/** The switch's thumb is white in both positions. */
+export const switchThumb = { thumbColor: '#FFFFFF' };

@@ -1,0 +1,2 @@
+// react-native-web colours the thumb of a switch that is on through its own property.
+export const switchThumb = { thumbColor: '#FFFFFF', activeThumbColor: '#FFFFFF' };
