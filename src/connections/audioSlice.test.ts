@@ -218,6 +218,22 @@ describe('joinAudio', () => {
       expect(logs.lines[1]?.text).not.toContain('sip.example.org');
     });
   });
+  it('stops the microphone when the client throws from its join, and reports "failed"', async () => {
+    const { store } = meetingStore();
+    setClientConstructor((...args) => {
+      const client = new FakeSipClient(args.slice(0, 5), args[5]);
+      client.join = () => {
+        throw new TypeError('no socket for you');
+      };
+      return client;
+    });
+    const stop = jest.fn();
+    const microphone = lendMicrophoneTrack({ id: 'mic-4', stop } as unknown as MediaStreamTrack);
+    await store.dispatch(joinAudio({ ...ARGS, microphone }));
+    expect(stop).toHaveBeenCalled();
+    expect(FakeSipClient.journal).toEqual(['close #0']);
+    expect(selectAudioRoomStatus(store.getState())).toBe('failed');
+  });
 });
 
 describe('mute, unmute and leave', () => {

@@ -118,7 +118,18 @@ export const joinAudio = createAudioThunk(
       track?.stop();
       throw new Error('No SIP audio client was made');
     }
-    made.join(track);
+    try {
+      made.join(track);
+    } catch (error) {
+      // The client took the track but may not have got far enough to release it.
+      track?.stop();
+      try {
+        made.close();
+      } catch {
+        // Already broken; the rejection below is what counts.
+      }
+      throw new Error(`The SIP audio client could not join (${errorName(error)})`);
+    }
   },
 );
 
