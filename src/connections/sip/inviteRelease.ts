@@ -18,18 +18,56 @@ const usesScheme = (servers: readonly IceServer[], schemes: RegExp) =>
   servers.some((server) => urlsOf(server).some((url) => schemes.test(url)));
 
 /**
- * Which candidate lets the INVITE leave before gathering ends (the library otherwise waits for
- * its end, some 100 ms after the last useful candidate even on loopback, for TCP candidates).
- * SIP carries no trickled candidates, so the offer must already hold the one a real network
- * needs: with TURN servers the first relay candidate (it reaches the media server from behind
- * any NAT), with only STUN servers the first server-reflexive one, with no server the first
- * host candidate. When that candidate never comes, the end of gathering releases the INVITE.
+ * The candidate a real network needs in the offer (SIP carries no trickled candidates): with
+ * TURN servers a relay candidate (it reaches the media server from behind any NAT), with only
+ * STUN servers a server-reflexive one, with no server a host candidate.
  */
-export function releasesInvite(iceServers: readonly IceServer[]): (line: string) => boolean {
-  const needed: CandidateType = usesScheme(iceServers, /^turns?:/i)
-    ? 'relay'
-    : usesScheme(iceServers, /^stuns?:/i)
-      ? 'srflx'
-      : 'host';
-  return (line) => candidateType(line) === needed;
+export function neededCandidate(iceServers: readonly IceServer[]): CandidateType {
+  if (usesScheme(iceServers, /^turns?:/i)) return 'relay';
+  if (usesScheme(iceServers, /^stuns?:/i)) return 'srflx';
+  return 'host';
+}
+
+/**
+ * Decides when the INVITE leaves, before gathering ends: at the needed candidate, or
+ * `deadlineMs` after the first host candidate, whichever comes first. A server that never
+ * answers would otherwise hold the INVITE until the browser gives up on it (some 40 s). When
+ * gathering ends first the library releases the INVITE by itself.
+ */
+export class InviteRelease {
+  private readonly needed: CandidateType;
+  private deadline: ReturnType<typeof setTimeout> | null = null;
+  private done = false;
+
+  constructor(
+    iceServers: readonly IceServer[],
+    private readonly deadlineMs: number,
+  ) {
+    this.needed = neededCandidate(iceServers);
+  }
+
+  /** One gathered candidate; `ready` lets the INVITE go with the offer as it stands. */
+  candidate(line: string, ready: () => void): void {
+    if (this.done) return;
+    const type = candidateType(line);
+    if (type === this.needed) {
+      this.release(ready);
+    } else if (type === 'host' && this.deadline === null) {
+      this.deadline = setTimeout(() => {
+        this.release(ready);
+      }, this.deadlineMs);
+    }
+  }
+
+  /** The call is over: nothing is released any more. */
+  cancel(): void {
+    this.done = true;
+    if (this.deadline !== null) clearTimeout(this.deadline);
+    this.deadline = null;
+  }
+
+  private release(ready: () => void): void {
+    this.cancel();
+    ready();
+  }
 }
