@@ -118,17 +118,55 @@ it('calls the meeting number at the SIP domain, logged in with the participant i
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const isEnd = (status: unknown) => status === 'callFailed' || status === 'callEnded';
 
-// Options as functions: the peer's address is known only once the tests run.
-it.each<[string, () => StartOptions, string]>([
-  ['refused by the conference (486)', () => ({ number: BUSY }), 'callFailed'],
-  ['with a wrong password', () => ({ password: 'not-the-password' }), 'callFailed'],
-  ['to an address where nothing listens', () => ({ url: deadUrl }), 'callFailed'],
-  ['that only rings', () => ({ number: RINGING }), 'callFailed'],
-  ['answered and hung up at once', () => ({ number: HANGS_UP }), 'callEnded'],
+/** Cuts the socket once the conference rings. */
+async function dropWhileRinging(from: number) {
+  await peer.waitFor('INVITE', from, (r) => r.headers['proxy-authorization'] !== undefined);
+  await pause(20);
+  peer.dropConnections();
+}
+
+interface EndCase {
+  name: string;
+  /** A function: the peer's address is known only once the tests run. */
+  options: () => StartOptions;
+  status: string;
+  /** What happens to the call once it started, given the peer's request count at its start. */
+  act?: (from: number) => Promise<void>;
+}
+
+it.each<EndCase>([
+  {
+    name: 'refused by the conference (486)',
+    options: () => ({ number: BUSY }),
+    status: 'callFailed',
+  },
+  {
+    name: 'with a wrong password',
+    options: () => ({ password: 'not-the-password' }),
+    status: 'callFailed',
+  },
+  {
+    name: 'to an address where nothing listens',
+    options: () => ({ url: deadUrl }),
+    status: 'callFailed',
+  },
+  { name: 'that only rings', options: () => ({ number: RINGING }), status: 'callFailed' },
+  {
+    name: 'answered and hung up at once',
+    options: () => ({ number: HANGS_UP }),
+    status: 'callEnded',
+  },
+  {
+    name: 'whose socket drops while it rings',
+    options: () => ({ number: RINGING }),
+    status: 'callFailed',
+    act: dropWhileRinging,
+  },
 ])(
-  'reports a call %s as a status, releases the microphone, then stays quiet',
-  async (_name, options, status) => {
-    const { log, track } = start(options());
+  'reports a call $name as a status, releases the microphone, then stays quiet',
+  async ({ options, status, act }) => {
+    const { log, track, from } = start(options());
+    await act?.(from);
     await expect(log.waitFor('setAudioStatus', isEnd)).resolves.toBe(status);
     const end = log.events.findIndex((e) => e.event === 'setAudioStatus' && isEnd(e.payload));
     // Longer than several statistics periods: a late answer or a running timer would show.

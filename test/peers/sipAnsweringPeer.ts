@@ -91,6 +91,8 @@ export interface SipAnsweringPeer {
   ): Promise<SipMessage>;
   /** Ends the confirmed call from the conference's side with a BYE. */
   hangUp(): void;
+  /** Cuts every client's socket, as a network that goes away. */
+  dropConnections(): void;
   close(): Promise<void>;
 }
 
@@ -258,6 +260,9 @@ export async function startSipAnsweringPeer(
       return new Promise((resolve) => waiters.push({ fits, resolve }));
     },
     hangUp: sendBye,
+    dropConnections() {
+      for (const client of server.clients) client.terminate();
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const client of server.clients) client.terminate();
