@@ -1,8 +1,8 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import type { captureLogs } from '../../test/helpers/logCapture';
-import { setData } from '../store/meetingDataSlice';
-import { emptyJoinData } from '../store/meetingDataTypes';
-import { rootReducer, type AppStore } from '../store/store';
+import type { captureLogs } from '../../../test/helpers/logCapture';
+import { setData } from '../../store/meetingDataSlice';
+import { emptyJoinData } from '../../store/meetingDataTypes';
+import { rootReducer, type AppStore } from '../../store/store';
 import {
   dispatchFunction,
   joinAudio,
@@ -15,7 +15,7 @@ import {
   unmute,
   type JoinAudioArgs,
 } from './audioSlice';
-import type { ClientEventCallback } from './clientTypes';
+import type { ClientEventCallback } from '../clientTypes';
 import { currentAudioStats } from './networkQualitySlice';
 import { setClientConstructor } from './sipClientRegistry';
 import type { SipAudioClientInterface } from './sipClientTypes';
@@ -193,9 +193,9 @@ describe('joinAudio', () => {
   it('fails without a factory: the default line, "failed" logged without its argument, the microphone closed', async () => {
     await jest.isolateModulesAsync(async () => {
       // Fresh modules: the factory is still the default one.
-      const { makeStore } = require('../store/store') as typeof import('../store/store');
+      const { makeStore } = require('../../store/store') as typeof import('../../store/store');
       const audio = require('./audioSlice') as typeof import('./audioSlice');
-      const { captureLogs: captureFresh } = require('../../test/helpers/logCapture') as {
+      const { captureLogs: captureFresh } = require('../../../test/helpers/logCapture') as {
         captureLogs: typeof captureLogs;
       };
       const store = makeStore();

@@ -1,7 +1,7 @@
 import { createServer, type AddressInfo } from 'node:net';
 import WebSocket from 'ws';
-import { captureLogs } from '../../test/helpers/logCapture';
-import { EventLog } from '../../test/peers/eventLog';
+import { captureLogs } from '../../../test/helpers/logCapture';
+import { EventLog } from '../../../test/peers/eventLog';
 import {
   FakePeerConnection,
   FakeTrack,
@@ -10,13 +10,13 @@ import {
   RELAY_CANDIDATE,
   SRFLX_CANDIDATE,
   TCP_CANDIDATE,
-} from '../../test/peers/fakePeerConnection';
+} from '../../../test/peers/fakePeerConnection';
 import {
   digestParameters,
   startSipAnsweringPeer,
   type SipAnsweringPeer,
-} from '../../test/peers/sipAnsweringPeer';
-import type { IceServer } from '../store/meetingDataTypes';
+} from '../../../test/peers/sipAnsweringPeer';
+import type { IceServer } from '../../store/meetingDataTypes';
 import { SipAudioClient } from './SipAudioClient';
 
 const PASSWORD = 'sip-secret-7';

@@ -1,16 +1,23 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { MeetingJoinData } from '../store/meetingDataTypes';
-import { setMeAudioStatus } from '../store/meSlice';
-import type { AppDispatch, RootState } from '../store/store';
-import type { ClientEventCallback } from './clientTypes';
+import type { MeetingJoinData } from '../../store/meetingDataTypes';
+import { setMeAudioStatus } from '../../store/meSlice';
+import type { AppDispatch, RootState } from '../../store/store';
+import type { ClientEventCallback } from '../clientTypes';
 import { updateAudioReceivedStats, updateAudioSentStats } from './networkQualitySlice';
-import { setAudioStatus } from './roomSlice';
+import { setAudioStatus } from '../roomSlice';
 import { getClientConstructor } from './sipClientRegistry';
-import type { SipAudioClientEvents, SipAudioClientInterface } from './sipClientTypes';
+import type {
+  SipAudioClientEvents,
+  SipAudioClientInterface,
+  SipAudioStatus,
+} from './sipClientTypes';
+
+/** The conference's status: before, during and after a failed join, then the client's own. */
+export type AudioRoomStatus = 'not connected' | 'loading' | 'failed' | SipAudioStatus;
 
 export interface AudioState {
   /** "not connected", "loading", "failed", or the SIP client's last status text. */
-  status: string;
+  status: AudioRoomStatus;
   /** The SIP client's last mute report. */
   muted: boolean;
   /** The own audio is confirmed, by the SIP client or by the media server. */
@@ -141,7 +148,7 @@ export const audioSlice = createSlice({
   name: 'audio',
   initialState: initialAudioState,
   reducers: {
-    setAudioState(state, action: PayloadAction<string>) {
+    setAudioState(state, action: PayloadAction<AudioRoomStatus>) {
       state.status = action.payload;
     },
     setMuteState(state, action: PayloadAction<boolean>) {

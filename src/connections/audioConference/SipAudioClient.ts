@@ -1,11 +1,11 @@
 import { UA, WebSocketInterface } from 'jssip';
 import type { RTCSession } from 'jssip/lib/RTCSession';
-import { createLogger } from '../platform/logger';
-import type { IceServer } from '../store/meetingDataTypes';
-import { CallStatistics } from './sip/callStatistics';
-import { conferenceAddress } from './sip/conferenceAddress';
-import { InviteRelease } from './sip/inviteRelease';
-import { playRemoteAudio } from './sip/remoteAudio';
+import { createLogger } from '../../platform/logger';
+import type { IceServer } from '../../store/meetingDataTypes';
+import { CallStatistics } from './callStatistics';
+import { conferenceAddress } from './conferenceAddress';
+import { InviteRelease } from './inviteRelease';
+import { playRemoteAudio } from './remoteAudio';
 import type {
   ClientEventCallback,
   SipAudioClientEvents,
