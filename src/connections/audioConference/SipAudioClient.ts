@@ -43,8 +43,8 @@ const errorName = (error: unknown) => (error instanceof Error ? error.name : typ
  *   nobody calls it, and in-dialog requests come back over the same WebSocket.
  * - Status texts: "connecting" (socket opening), "calling" (INVITE sent), "audioJoinSuccess"
  *   (call confirmed), "callFailed" (refused, unauthenticated, unreachable, or a stage took too
- *   long) and "callEnded" (the conference or the network ended the call). After `close`, and
- *   after the call's end, it reports nothing more.
+ *   long) and "callEnded" (the conference or the network ended the call). After the call's end
+ *   it reports only mute changes, after `close` nothing at all.
  * - Time-outs: the socket must open within 10 s and the call must be answered within 20 s of
  *   that (a conference answers at once; a 180 alone does not count); either ends in
  *   "callFailed".
@@ -111,6 +111,7 @@ export class SipAudioClient implements SipAudioClientInterface {
     } catch (error) {
       // The library's texts may quote its configuration: log the kind of error only.
       log.warn('join() | failed: %s', errorName(error));
+      this.stopUa();
       this.finish('callFailed', 'join failed');
     }
   }
@@ -130,7 +131,7 @@ export class SipAudioClient implements SipAudioClientInterface {
     this.stopTimers();
     this.terminate();
     // Stops the socket once the BYE's transaction has ended.
-    this.ua?.stop();
+    this.stopUa();
     this.track?.stop();
   }
 
@@ -199,6 +200,14 @@ export class SipAudioClient implements SipAudioClientInterface {
   private stopTimers(): void {
     this.clearStage();
     this.inviteRelease?.cancel();
+  }
+
+  private stopUa(): void {
+    try {
+      this.ua?.stop();
+    } catch (error) {
+      log.warn('stopping the SIP stack failed: %s', errorName(error));
+    }
   }
 
   private terminate(): void {
