@@ -146,6 +146,11 @@ it.each<EndCase>([
     status: 'callFailed',
   },
   {
+    name: 'to an address that is no WebSocket address',
+    options: () => ({ url: 'https://127.0.0.1/sip' }),
+    status: 'callFailed',
+  },
+  {
     name: 'to an address where nothing listens',
     options: () => ({ url: deadUrl }),
     status: 'callFailed',
