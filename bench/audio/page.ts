@@ -4,9 +4,13 @@
  * for both: the received track unmutes when its first packet arrives.
  */
 import { UA, WebSocketInterface } from 'jssip';
-import { joinAudio, leaveAudio, lendMicrophoneTrack } from '../../src/connections/audioSlice';
-import { SipAudioClient } from '../../src/connections/SipAudioClient';
-import { setClientConstructor } from '../../src/connections/sipClientRegistry';
+import {
+  joinAudio,
+  leaveAudio,
+  lendMicrophoneTrack,
+} from '../../src/connections/audioConference/audioSlice';
+import { SipAudioClient } from '../../src/connections/audioConference/SipAudioClient';
+import { setClientConstructor } from '../../src/connections/audioConference/sipClientRegistry';
 import { setData } from '../../src/store/meetingDataSlice';
 import { emptyJoinData, type IceServer } from '../../src/store/meetingDataTypes';
 import { makeStore } from '../../src/store/store';

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 import { registerGlobals } from 'react-native-webrtc';
-import { SipAudioClient } from '../connections/SipAudioClient';
-import { getClientConstructor } from '../connections/sipClientRegistry';
+import { SipAudioClient } from '../connections/audioConference/SipAudioClient';
+import { getClientConstructor } from '../connections/audioConference/sipClientRegistry';
 import { getStoreEnhancer } from '../store/enhancers';
 import { runStartupWiring } from './startup';
 

@@ -1,5 +1,5 @@
-import { SipAudioClient } from '../connections/SipAudioClient';
-import { setClientConstructor } from '../connections/sipClientRegistry';
+import { SipAudioClient } from '../connections/audioConference/SipAudioClient';
+import { setClientConstructor } from '../connections/audioConference/sipClientRegistry';
 import { createDevInspectorEnhancer } from '../platform/devInspector';
 import { startAudioController } from '../platform/native';
 import { installSecureRandom } from '../platform/randomValues';

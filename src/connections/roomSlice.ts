@@ -21,7 +21,11 @@ import {
   updateParticipantsCoOrganiserList,
 } from '../store/participantsSlice';
 import type { AppDispatch, RootState } from '../store/store';
-import { mute, setAudioConfirmFromVcs, setMutedByOrganizerState } from './audioSlice';
+import {
+  mute,
+  setAudioConfirmFromVcs,
+  setMutedByOrganizerState,
+} from './audioConference/audioSlice';
 import type { ClientEventCallback } from './clientTypes';
 import { addConsumer, removeConsumer, setConsumerTrack } from './consumersSlice';
 import { buildDeviceDescriptor } from './media/deviceDescriptor';

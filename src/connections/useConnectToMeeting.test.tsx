@@ -9,7 +9,7 @@ import { selectData, setData, setJoinSuccess, setMeetingNumber } from '../store/
 import { emptyJoinData, type MeetingJoinData } from '../store/meetingDataTypes';
 import { setMeDisplayName, setMeUuid } from '../store/meSlice';
 import { makeStore, type AppStore } from '../store/store';
-import { setClientConstructor } from './sipClientRegistry';
+import { setClientConstructor } from './audioConference/sipClientRegistry';
 import { useConnectToMeeting } from './useConnectToMeeting';
 
 jest.mock('../platform/microphone', () => ({ captureMicrophoneTrack: jest.fn() }));

@@ -16,7 +16,10 @@ import {
   setTurnOffVideo,
 } from './meSlice';
 import { changeThemeMode } from './brandingSlice';
-import { setAudioConfirmFromVcs, setMutedByOrganizerState } from '../connections/audioSlice';
+import {
+  setAudioConfirmFromVcs,
+  setMutedByOrganizerState,
+} from '../connections/audioConference/audioSlice';
 import { addConsumer } from '../connections/consumersSlice';
 import { setRoomState } from '../connections/roomSlice';
 import { moveVisibleRight, setParticipantPresence, setRecordersList } from './participantsSlice';

@@ -1,8 +1,8 @@
 import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
-import { audioReducer } from '../connections/audioSlice';
+import { audioReducer } from '../connections/audioConference/audioSlice';
 import { consumersReducer } from '../connections/consumersSlice';
-import { networkQualityReducer } from '../connections/networkQualitySlice';
+import { networkQualityReducer } from '../connections/audioConference/networkQualitySlice';
 import { roomReducer } from '../connections/roomSlice';
 import { brandingReducer } from './brandingSlice';
 import { checkErrorMiddleware } from './checkErrorMiddleware';

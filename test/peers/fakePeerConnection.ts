@@ -46,6 +46,8 @@ export interface CandidateScript {
   /** Candidate lines offered in order, each after `delayMs`. */
   candidates: string[];
   delayMs: number;
+  /** false: gathering never ends, as with an ICE server that never answers. Default true. */
+  gatheringEnds?: boolean;
 }
 
 export const HOST_CANDIDATE = 'candidate:1 1 udp 2122260223 127.0.0.1 50000 typ host';
@@ -70,7 +72,10 @@ export class FakePeerConnection extends EventTarget {
   connectionState: RTCPeerConnectionState = 'new';
   signalingState: RTCSignalingState = 'stable';
   closed = false;
-  private statsCalls = 0;
+  /** When each scripted candidate was handed out (Date.now()). */
+  readonly candidateTimes: number[] = [];
+  /** How often `getStats` was called. */
+  statsCalls = 0;
 
   constructor(configuration: RTCConfiguration = {}) {
     super();
@@ -117,13 +122,14 @@ export class FakePeerConnection extends EventTarget {
   setLocalDescription(description: { type: string; sdp: string }) {
     this.localDescription = { ...description };
     this.iceGatheringState = 'gathering';
-    const { candidates, delayMs } = FakePeerConnection.script;
+    const { candidates, delayMs, gatheringEnds = true } = FakePeerConnection.script;
     let at = 0;
     for (const line of candidates) {
       at += delayMs;
       setTimeout(() => {
         if (this.closed) return;
         this.gathered.push(line);
+        this.candidateTimes.push(Date.now());
         this.localDescription = {
           ...description,
           sdp: `${description.sdp}${this.gathered.map((l) => `a=${l}\r\n`).join('')}`,
@@ -133,6 +139,7 @@ export class FakePeerConnection extends EventTarget {
         );
       }, at);
     }
+    if (!gatheringEnds) return Promise.resolve();
     setTimeout(() => {
       if (this.closed) return;
       this.iceGatheringState = 'complete';

@@ -1,8 +1,9 @@
 /**
  * A small SIP-over-WebSocket peer that answers calls, for Node tests of the SIP audio client:
  * it challenges REGISTER and INVITE with digest authentication against one password, answers
- * an authenticated INVITE with 200 and a fixed SDP (or refuses it), answers BYE and CANCEL, and
- * records every request. No media flows (pair it with a fake RTCPeerConnection).
+ * an authenticated INVITE with 200 and a fixed SDP (or as scripted per called user: refused,
+ * ringing for good, answered and hung up at once), answers BYE and CANCEL, and records every
+ * request. No media flows (pair it with a fake RTCPeerConnection).
  */
 import { createHash, randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
@@ -17,12 +18,20 @@ export interface SipMessage {
   body: string;
 }
 
+/** How an authenticated INVITE to a user part is answered instead of with 200. */
+export type CallScript =
+  | { answer: 'refuse'; status: number; reason: string }
+  /** 180 Ringing and nothing more, until the caller cancels. */
+  | { answer: 'ringOnly' }
+  /** 200 OK, and a BYE right behind it. */
+  | { answer: 'hangUpAtOnce' };
+
 export interface SipAnsweringPeerOptions {
   /** The password every user must authenticate with. */
   password: string;
   realm?: string;
-  /** Refuses INVITEs to these user parts with this status, after authentication. */
-  refuse?: Record<string, { status: number; reason: string }>;
+  /** Scripted answers by called user part. */
+  calls?: Record<string, CallScript>;
 }
 
 export const ANSWER_SDP = [
@@ -71,10 +80,19 @@ export interface SipAnsweringPeer {
   url: string;
   /** Every request received, in order. */
   requests: SipMessage[];
-  /** The first request of `method` from index `from` on; waits for it when not there yet. */
-  waitFor(method: string, from?: number): Promise<SipMessage>;
+  /**
+   * The first request of `method` from index `from` on that `matches`; waits for it when not
+   * there yet.
+   */
+  waitFor(
+    method: string,
+    from?: number,
+    matches?: (message: SipMessage) => boolean,
+  ): Promise<SipMessage>;
   /** Ends the confirmed call from the conference's side with a BYE. */
   hangUp(): void;
+  /** Cuts every client's socket, as a network that goes away. */
+  dropConnections(): void;
   close(): Promise<void>;
 }
 
@@ -91,8 +109,13 @@ export async function startSipAnsweringPeer(
   const realm = options.realm ?? '127.0.0.1';
   const nonces = new Set<string>();
   const requests: SipMessage[] = [];
-  let waiters: { method: string; from: number; resolve: (message: SipMessage) => void }[] = [];
+  let waiters: {
+    fits: (message: SipMessage, index: number) => boolean;
+    resolve: (message: SipMessage) => void;
+  }[] = [];
   let dialog: Dialog | undefined;
+  // INVITEs left ringing, by Call-ID, for their CANCEL.
+  const ringing = new Map<string, { socket: WebSocket; invite: SipMessage }>();
 
   const server = new WebSocketServer({
     host: '127.0.0.1',
@@ -101,6 +124,7 @@ export async function startSipAnsweringPeer(
   });
   await new Promise<void>((resolve) => server.once('listening', resolve));
   const { port } = server.address() as AddressInfo;
+  const contact = `Contact: <sip:conference@127.0.0.1:${String(port)};transport=ws>`;
 
   const header = (message: SipMessage, name: string) => message.headers[name]?.[0] ?? '';
 
@@ -160,26 +184,29 @@ export async function startSipAnsweringPeer(
         if (!authenticated(request, 'proxy-authorization')) return challenge(socket, request, 407);
         respond(socket, request, 100, 'Trying');
         const user = /^sips?:([^@]+)@/.exec(request.uri ?? '')?.[1] ?? '';
-        const refusal = options.refuse?.[decodeURIComponent(user)];
-        if (refusal) return respond(socket, request, refusal.status, refusal.reason);
+        const script = options.calls?.[decodeURIComponent(user)];
+        if (script?.answer === 'refuse')
+          return respond(socket, request, script.status, script.reason);
+        if (script?.answer === 'ringOnly') {
+          ringing.set(header(request, 'call-id'), { socket, invite: request });
+          return respond(socket, request, 180, 'Ringing', [contact]);
+        }
         dialog = { socket, invite: request, localTag: randomBytes(6).toString('hex'), cseq: 1 };
-        return respond(
-          socket,
-          request,
-          200,
-          'OK',
-          [
-            `Contact: <sip:conference@127.0.0.1:${String(port)};transport=ws>`,
-            'Content-Type: application/sdp',
-          ],
-          ANSWER_SDP,
-        );
+        respond(socket, request, 200, 'OK', [contact, 'Content-Type: application/sdp'], ANSWER_SDP);
+        if (script?.answer === 'hangUpAtOnce') sendBye();
+        return undefined;
       }
       case 'BYE':
         dialog = undefined;
         return respond(socket, request, 200, 'OK');
-      case 'CANCEL':
-        return respond(socket, request, 200, 'OK');
+      case 'CANCEL': {
+        respond(socket, request, 200, 'OK');
+        const callId = header(request, 'call-id');
+        const pending = ringing.get(callId);
+        ringing.delete(callId);
+        if (pending) respond(pending.socket, pending.invite, 487, 'Request Terminated');
+        return undefined;
+      }
       case 'ACK':
         return undefined;
       default:
@@ -193,8 +220,7 @@ export async function startSipAnsweringPeer(
       if (message.method === undefined) return;
       requests.push(message);
       waiters = waiters.filter((waiter) => {
-        const index = requests.length - 1;
-        if (message.method !== waiter.method || index < waiter.from) return true;
+        if (!waiter.fits(message, requests.length - 1)) return true;
         waiter.resolve(message);
         return false;
       });
@@ -202,33 +228,40 @@ export async function startSipAnsweringPeer(
     });
   });
 
+  function sendBye(): void {
+    if (!dialog) throw new Error('no confirmed call to hang up');
+    const { socket, invite, localTag } = dialog;
+    dialog.cseq += 1;
+    const target = /<([^>]+)>/.exec(header(invite, 'contact'))?.[1] ?? '';
+    const lines = [
+      `BYE ${target} SIP/2.0`,
+      `Via: SIP/2.0/WS 127.0.0.1:${String(port)};branch=z9hG4bK${randomBytes(6).toString('hex')}`,
+      'Max-Forwards: 70',
+      `From: ${header(invite, 'to')};tag=${localTag}`,
+      `To: ${header(invite, 'from')}`,
+      `Call-ID: ${header(invite, 'call-id')}`,
+      `CSeq: ${String(dialog.cseq)} BYE`,
+      'Content-Length: 0',
+      '',
+      '',
+    ];
+    socket.send(lines.join('\r\n'));
+    dialog = undefined;
+  }
+
   return {
     url: `ws://127.0.0.1:${String(port)}/sip`,
     requests,
-    waitFor(method, from = 0) {
-      const seen = requests.slice(from).find((request) => request.method === method);
+    waitFor(method, from = 0, matches = () => true) {
+      const fits = (message: SipMessage, index: number) =>
+        index >= from && message.method === method && matches(message);
+      const seen = requests.find(fits);
       if (seen) return Promise.resolve(seen);
-      return new Promise((resolve) => waiters.push({ method, from, resolve }));
+      return new Promise((resolve) => waiters.push({ fits, resolve }));
     },
-    hangUp() {
-      if (!dialog) throw new Error('no confirmed call to hang up');
-      const { socket, invite, localTag } = dialog;
-      dialog.cseq += 1;
-      const contact = /<([^>]+)>/.exec(header(invite, 'contact'))?.[1] ?? '';
-      const lines = [
-        `BYE ${contact} SIP/2.0`,
-        `Via: SIP/2.0/WS 127.0.0.1:${String(port)};branch=z9hG4bK${randomBytes(6).toString('hex')}`,
-        'Max-Forwards: 70',
-        `From: ${header(invite, 'to')};tag=${localTag}`,
-        `To: ${header(invite, 'from')}`,
-        `Call-ID: ${header(invite, 'call-id')}`,
-        `CSeq: ${String(dialog.cseq)} BYE`,
-        'Content-Length: 0',
-        '',
-        '',
-      ];
-      socket.send(lines.join('\r\n'));
-      dialog = undefined;
+    hangUp: sendBye,
+    dropConnections() {
+      for (const client of server.clients) client.terminate();
     },
     close: () =>
       new Promise<void>((resolve) => {

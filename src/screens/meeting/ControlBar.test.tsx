@@ -6,7 +6,7 @@ import {
   setAudioState,
   setMutedByOrganizerState,
   setMuteState,
-} from '../../connections/audioSlice';
+} from '../../connections/audioConference/audioSlice';
 import { setRoomState } from '../../connections/roomSlice';
 import { getDevicePlatform } from '../../platform/deviceProfile';
 import { setData } from '../../store/meetingDataSlice';
@@ -17,8 +17,8 @@ import { ControlBar } from './ControlBar';
 import { AUTO_UNMUTE_DELAY_MS } from './controlBar/AudioIcon';
 
 const calls: string[] = [];
-jest.mock('../../connections/audioSlice', () => ({
-  ...jest.requireActual<object>('../../connections/audioSlice'),
+jest.mock('../../connections/audioConference/audioSlice', () => ({
+  ...jest.requireActual<object>('../../connections/audioConference/audioSlice'),
   mute: () => () => void calls.push('mute'),
   unmute: () => () => void calls.push('unmute'),
 }));

@@ -1,4 +1,4 @@
-import { leaveAudio } from '../../connections/audioSlice';
+import { leaveAudio } from '../../connections/audioConference/audioSlice';
 import { leaveVideo } from '../../connections/roomSlice';
 import type { AppDispatch } from '../../store/store';
 

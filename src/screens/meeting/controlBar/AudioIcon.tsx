@@ -9,7 +9,7 @@ import {
   selectMuteState,
   setMutedByOrganizerState,
   unmute,
-} from '../../../connections/audioSlice';
+} from '../../../connections/audioConference/audioSlice';
 import { getDevicePlatform } from '../../../platform/deviceProfile';
 import { addNativeListener, MeetingIntegrationModule } from '../../../platform/native';
 import MicJoining from '../../../static/icons/bar-mic-joining.svg';

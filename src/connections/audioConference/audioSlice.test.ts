@@ -1,8 +1,8 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import type { captureLogs } from '../../test/helpers/logCapture';
-import { setData } from '../store/meetingDataSlice';
-import { emptyJoinData } from '../store/meetingDataTypes';
-import { rootReducer, type AppStore } from '../store/store';
+import type { captureLogs } from '../../../test/helpers/logCapture';
+import { setData } from '../../store/meetingDataSlice';
+import { emptyJoinData } from '../../store/meetingDataTypes';
+import { rootReducer, type AppStore } from '../../store/store';
 import {
   dispatchFunction,
   joinAudio,
@@ -15,7 +15,7 @@ import {
   unmute,
   type JoinAudioArgs,
 } from './audioSlice';
-import type { ClientEventCallback } from './clientTypes';
+import type { ClientEventCallback } from '../clientTypes';
 import { currentAudioStats } from './networkQualitySlice';
 import { setClientConstructor } from './sipClientRegistry';
 import type { SipAudioClientInterface } from './sipClientTypes';
@@ -193,9 +193,9 @@ describe('joinAudio', () => {
   it('fails without a factory: the default line, "failed" logged without its argument, the microphone closed', async () => {
     await jest.isolateModulesAsync(async () => {
       // Fresh modules: the factory is still the default one.
-      const { makeStore } = require('../store/store') as typeof import('../store/store');
+      const { makeStore } = require('../../store/store') as typeof import('../../store/store');
       const audio = require('./audioSlice') as typeof import('./audioSlice');
-      const { captureLogs: captureFresh } = require('../../test/helpers/logCapture') as {
+      const { captureLogs: captureFresh } = require('../../../test/helpers/logCapture') as {
         captureLogs: typeof captureLogs;
       };
       const store = makeStore();
@@ -217,6 +217,22 @@ describe('joinAudio', () => {
       expect(logs.lines[0]?.text).toBe('CALL setSipClientConstructor BEFORE USING audioSlice !');
       expect(logs.lines[1]?.text).not.toContain('sip.example.org');
     });
+  });
+  it('stops the microphone when the client throws from its join, and reports "failed"', async () => {
+    const { store } = meetingStore();
+    setClientConstructor((...args) => {
+      const client = new FakeSipClient(args.slice(0, 5), args[5]);
+      client.join = () => {
+        throw new TypeError('no socket for you');
+      };
+      return client;
+    });
+    const stop = jest.fn();
+    const microphone = lendMicrophoneTrack({ id: 'mic-4', stop } as unknown as MediaStreamTrack);
+    await store.dispatch(joinAudio({ ...ARGS, microphone }));
+    expect(stop).toHaveBeenCalled();
+    expect(FakeSipClient.journal).toEqual(['close #0']);
+    expect(selectAudioRoomStatus(store.getState())).toBe('failed');
   });
 });
 

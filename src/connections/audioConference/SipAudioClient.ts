@@ -1,11 +1,11 @@
 import { UA, WebSocketInterface } from 'jssip';
 import type { RTCSession } from 'jssip/lib/RTCSession';
-import { createLogger } from '../platform/logger';
-import type { IceServer } from '../store/meetingDataTypes';
-import { CallStatistics } from './sip/callStatistics';
-import { conferenceAddress } from './sip/conferenceAddress';
-import { releasesInvite } from './sip/inviteRelease';
-import { playRemoteAudio } from './sip/remoteAudio';
+import { createLogger } from '../../platform/logger';
+import type { IceServer } from '../../store/meetingDataTypes';
+import { CallStatistics } from './callStatistics';
+import { conferenceAddress } from './conferenceAddress';
+import { InviteRelease } from './inviteRelease';
+import { playRemoteAudio } from './remoteAudio';
 import type {
   ClientEventCallback,
   SipAudioClientEvents,
@@ -18,12 +18,18 @@ const log = createLogger('sip');
 export interface SipAudioClientOptions {
   /** How often the call's statistics are sampled and reported; default 1000 ms. */
   statsIntervalMs?: number;
+  /** How long the socket may take to open; default 10 s. */
+  connectTimeoutMs?: number;
+  /** How long the call may take from the socket's opening to its answer; default 20 s. */
+  answerTimeoutMs?: number;
 }
 
 const DEFAULT_STATS_INTERVAL_MS = 1000;
-// After the candidate that releases the INVITE, the rest of its burst (the same kind of
-// candidate on other interfaces and address families) still joins the offer.
-const INVITE_SETTLE_MS = 10;
+const DEFAULT_CONNECT_TIMEOUT_MS = 10_000;
+const DEFAULT_ANSWER_TIMEOUT_MS = 20_000;
+// A TURN allocation takes two round trips to the server, a STUN binding one: 500 ms lets a
+// relay through on networks with round trips up to about 250 ms, and is all a dead server costs.
+const INVITE_RELEASE_DEADLINE_MS = 500;
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
@@ -36,15 +42,21 @@ const errorName = (error: unknown) => (error instanceof Error ? error.name : typ
  *   password, answered when the server challenges the INVITE. The client does not REGISTER:
  *   nobody calls it, and in-dialog requests come back over the same WebSocket.
  * - Status texts: "connecting" (socket opening), "calling" (INVITE sent), "audioJoinSuccess"
- *   (call confirmed), "callFailed" (refused, unauthenticated, unreachable) and "callEnded" (the
- *   conference or the network ended the call). After `close` it reports nothing more.
+ *   (call confirmed), "callFailed" (refused, unauthenticated, unreachable, or a stage took too
+ *   long) and "callEnded" (the conference or the network ended the call). After the call's end
+ *   it reports only mute changes, after `close` nothing at all.
+ * - Time-outs: the socket must open within 10 s and the call must be answered within 20 s of
+ *   that (a conference answers at once; a 180 alone does not count); either ends in
+ *   "callFailed".
+ * - The microphone track it was given is stopped at every end of the call, and by `close`.
  * - "setAudioConfirmFromVcs": true when the first audio arrives from the conference (the
  *   received track unmutes, or a statistics sample counts received packets); false when a
  *   confirmed call ends.
  * - Statistics: from the peer connection's `getStats` every second while the call is
  *   confirmed, as "updateAudioSentStats" and "updateAudioReceivedStats" (see CallStatistics).
- * - The ICE servers are exactly those given. The INVITE may leave before gathering ends, once
- *   the offer holds the candidate the configured servers make useful (see releasesInvite).
+ * - The ICE servers are exactly those given. The INVITE may leave before gathering ends: once
+ *   the offer holds the candidate the configured servers make useful, or 500 ms after the first
+ *   host candidate, whichever comes first (see InviteRelease).
  */
 export class SipAudioClient implements SipAudioClientInterface {
   private ua: UA | null = null;
@@ -53,7 +65,11 @@ export class SipAudioClient implements SipAudioClientInterface {
   private peerConnection: RTCPeerConnection | null = null;
   private muted = false;
   private closed = false;
+  /** The call failed or ended: nothing of it counts any more. */
+  private over = false;
   private audioConfirmed = false;
+  private stageTimer: ReturnType<typeof setTimeout> | null = null;
+  private inviteRelease: InviteRelease | null = null;
   private statsTimer: ReturnType<typeof setInterval> | null = null;
   private stopRemoteAudio: (() => void) | null = null;
 
@@ -86,11 +102,17 @@ export class SipAudioClient implements SipAudioClientInterface {
         this.call(ua, target);
       });
       this.status('connecting');
+      this.stage(this.options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS, () => {
+        // Stops the socket's retries too.
+        ua.stop();
+        this.finish('callFailed', 'the SIP socket did not open in time');
+      });
       ua.start();
     } catch (error) {
       // The library's texts may quote its configuration: log the kind of error only.
       log.warn('join() | failed: %s', errorName(error));
-      this.status('callFailed');
+      this.stopUa();
+      this.finish('callFailed', 'join failed');
     }
   }
 
@@ -106,22 +128,22 @@ export class SipAudioClient implements SipAudioClientInterface {
     if (this.closed) return;
     this.closed = true;
     this.stopMedia();
-    const { session, ua } = this;
-    try {
-      if (session !== null && !session.isEnded()) session.terminate();
-    } catch (error) {
-      log.warn('close() | terminating the call failed: %s', errorName(error));
-    }
+    this.stopTimers();
+    this.terminate();
     // Stops the socket once the BYE's transaction has ended.
-    ua?.stop();
+    this.stopUa();
     this.track?.stop();
   }
 
   private call(ua: UA, target: string): void {
     // The socket reconnects by itself after a drop; the call is placed once.
-    if (this.session !== null || this.closed) return;
-    const release = releasesInvite(this.iceServers);
-    let releasing = false;
+    if (this.session !== null || this.closed || this.over) return;
+    const release = new InviteRelease(this.iceServers, INVITE_RELEASE_DEADLINE_MS);
+    this.inviteRelease = release;
+    this.stage(this.options.answerTimeoutMs ?? DEFAULT_ANSWER_TIMEOUT_MS, () => {
+      this.finish('callFailed', 'the call was not answered in time');
+      this.terminate();
+    });
     try {
       this.session = ua.call(target, {
         // The track is given: the library captures nothing itself.
@@ -133,14 +155,15 @@ export class SipAudioClient implements SipAudioClientInterface {
             this.attach(peerconnection);
           },
           icecandidate: ({ candidate, ready }) => {
-            if (releasing || !release(candidate.candidate)) return;
-            releasing = true;
-            setTimeout(ready, INVITE_SETTLE_MS);
+            release.candidate(candidate.candidate, ready);
           },
           sending: () => {
-            this.status('calling');
+            if (!this.over) this.status('calling');
           },
           confirmed: () => {
+            // The answer's media set-up completes after the fact: a BYE may have come first.
+            if (this.over) return;
+            this.clearStage();
             this.status('audioJoinSuccess');
             this.startStatistics();
           },
@@ -155,7 +178,44 @@ export class SipAudioClient implements SipAudioClientInterface {
       if (this.muted) this.session.mute({ audio: true });
     } catch (error) {
       log.warn('call() | failed: %s', errorName(error));
-      this.status('callFailed');
+      this.finish('callFailed', 'call failed');
+      this.terminate();
+    }
+  }
+
+  /** Runs `onTimeout` unless the next stage, or the end, comes within `ms`. */
+  private stage(ms: number, onTimeout: () => void): void {
+    this.clearStage();
+    this.stageTimer = setTimeout(() => {
+      this.stageTimer = null;
+      onTimeout();
+    }, ms);
+  }
+
+  private clearStage(): void {
+    if (this.stageTimer !== null) clearTimeout(this.stageTimer);
+    this.stageTimer = null;
+  }
+
+  private stopTimers(): void {
+    this.clearStage();
+    this.inviteRelease?.cancel();
+  }
+
+  private stopUa(): void {
+    try {
+      this.ua?.stop();
+    } catch (error) {
+      log.warn('stopping the SIP stack failed: %s', errorName(error));
+    }
+  }
+
+  private terminate(): void {
+    const { session } = this;
+    try {
+      if (session !== null && !session.isEnded()) session.terminate();
+    } catch (error) {
+      log.warn('terminating the call failed: %s', errorName(error));
     }
   }
 
@@ -165,7 +225,7 @@ export class SipAudioClient implements SipAudioClientInterface {
     // Without a microphone the conference is still heard.
     else peerConnection.addTransceiver('audio', { direction: 'recvonly' });
     peerConnection.addEventListener('track', ({ track }) => {
-      if (track.kind !== 'audio' || this.closed) return;
+      if (track.kind !== 'audio' || this.closed || this.over) return;
       this.stopRemoteAudio?.();
       this.stopRemoteAudio = playRemoteAudio(track);
       track.addEventListener('unmute', () => {
@@ -187,14 +247,14 @@ export class SipAudioClient implements SipAudioClientInterface {
   }
 
   private confirmAudio(): void {
-    if (this.audioConfirmed || this.closed) return;
+    if (this.audioConfirmed || this.closed || this.over) return;
     this.audioConfirmed = true;
     this.report('setAudioConfirmFromVcs', true);
   }
 
   private startStatistics(): void {
     const { peerConnection } = this;
-    if (peerConnection === null || this.statsTimer !== null) return;
+    if (peerConnection === null || this.statsTimer !== null || this.over || this.closed) return;
     const statistics = new CallStatistics();
     let busy = false;
     const timer = setInterval(() => {
@@ -227,7 +287,11 @@ export class SipAudioClient implements SipAudioClientInterface {
   }
 
   private finish(status: SipAudioStatus, cause: string): void {
+    if (this.over) return;
+    this.over = true;
+    this.stopTimers();
     this.stopMedia();
+    this.track?.stop();
     if (this.closed) return;
     log.info('call ended: %s (%s)', status, cause);
     if (this.audioConfirmed) {

@@ -1,5 +1,5 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { RootState } from '../store/store';
+import type { RootState } from '../../store/store';
 import type { AudioStatsSample } from './sipClientTypes';
 
 export type { AudioStatsSample } from './sipClientTypes';

@@ -1,7 +1,7 @@
-import type { IceServer } from '../store/meetingDataTypes';
-import type { ClientEventCallback } from './clientTypes';
+import type { IceServer } from '../../store/meetingDataTypes';
+import type { ClientEventCallback } from '../clientTypes';
 
-export type { ClientEventCallback } from './clientTypes';
+export type { ClientEventCallback } from '../clientTypes';
 
 /** One statistics report of a direction of the call. */
 export interface AudioStatsSample {
@@ -17,7 +17,7 @@ export interface AudioStatsSample {
 
 /** The status texts of the SIP audio client; "audioJoinSuccess" means joined. */
 export type SipAudioStatus =
-  'connecting' | 'calling' | 'audioJoinSuccess' | 'callFailed' | 'callEnded' | 'closed';
+  'connecting' | 'calling' | 'audioJoinSuccess' | 'callFailed' | 'callEnded';
 
 /** What the SIP audio client reports through its callback, by event name. */
 export interface SipAudioClientEvents {

@@ -1,4 +1,4 @@
-import type { AudioStatsSample } from '../sipClientTypes';
+import type { AudioStatsSample } from './sipClientTypes';
 
 /** The fields of WebRTC statistics entries that the rating reads; all optional on the wire. */
 interface StatsEntry {

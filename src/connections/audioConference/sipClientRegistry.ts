@@ -1,4 +1,4 @@
-import { createLogger } from '../platform/logger';
+import { createLogger } from '../../platform/logger';
 import type { SipClientConstructor } from './sipClientTypes';
 
 const log = createLogger('audio');

@@ -1,6 +1,7 @@
+import { createServer, type AddressInfo } from 'node:net';
 import WebSocket from 'ws';
-import { captureLogs } from '../../test/helpers/logCapture';
-import { EventLog } from '../../test/peers/eventLog';
+import { captureLogs } from '../../../test/helpers/logCapture';
+import { EventLog } from '../../../test/peers/eventLog';
 import {
   FakePeerConnection,
   FakeTrack,
@@ -9,20 +10,25 @@ import {
   RELAY_CANDIDATE,
   SRFLX_CANDIDATE,
   TCP_CANDIDATE,
-} from '../../test/peers/fakePeerConnection';
+} from '../../../test/peers/fakePeerConnection';
 import {
   digestParameters,
   startSipAnsweringPeer,
   type SipAnsweringPeer,
-} from '../../test/peers/sipAnsweringPeer';
-import type { IceServer } from '../store/meetingDataTypes';
+} from '../../../test/peers/sipAnsweringPeer';
+import type { IceServer } from '../../store/meetingDataTypes';
 import { SipAudioClient } from './SipAudioClient';
 
 const PASSWORD = 'sip-secret-7';
 const UUID = '6f1c2a9e-0b7d-4c55-9d0e-2b1f3c4d5e6f';
 const NUMBER = '100000001';
+const BUSY = '100000486';
+const RINGING = '100000180';
+const HANGS_UP = '100000200';
 
 let peer: SipAnsweringPeer;
+/** A loopback address where nothing listens. */
+let deadUrl: string;
 let restoreGlobals: () => void;
 let fileLogs: ReturnType<typeof captureLogs>;
 const clients: SipAudioClient[] = [];
@@ -32,7 +38,17 @@ beforeAll(async () => {
   restoreGlobals = installFakePeerConnection(WebSocket);
   peer = await startSipAnsweringPeer({
     password: PASSWORD,
-    refuse: { '100000486': { status: 486, reason: 'Busy Here' } },
+    calls: {
+      [BUSY]: { answer: 'refuse', status: 486, reason: 'Busy Here' },
+      [RINGING]: { answer: 'ringOnly' },
+      [HANGS_UP]: { answer: 'hangUpAtOnce' },
+    },
+  });
+  deadUrl = await new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(`ws://127.0.0.1:${String(port)}/sip`));
+    });
   });
 });
 
@@ -53,6 +69,8 @@ afterEach(() => {
 });
 
 interface StartOptions {
+  url?: string;
+  uuid?: string;
   number?: string;
   password?: string;
   iceServers?: IceServer[];
@@ -60,14 +78,18 @@ interface StartOptions {
 }
 
 function start({
+  url = peer.url,
+  uuid = UUID,
   number = NUMBER,
   password = PASSWORD,
   iceServers = [],
   track = new FakeTrack('audio', 'microphone'),
 }: StartOptions = {}) {
   const log = new EventLog();
-  const client = new SipAudioClient(peer.url, iceServers, UUID, password, number, log.callback, {
+  const client = new SipAudioClient(url, iceServers, uuid, password, number, log.callback, {
     statsIntervalMs: 10,
+    connectTimeoutMs: 300,
+    answerTimeoutMs: 1500,
   });
   clients.push(client);
   const from = peer.requests.length;
@@ -93,15 +115,79 @@ it('calls the meeting number at the SIP domain, logged in with the participant i
   expect(logs.lines.map((line) => line.text).join('\n')).not.toContain(PASSWORD);
 });
 
-it.each([
-  ['refused by the conference', { number: '100000486' }],
-  ['with a wrong password', { password: 'not-the-password' }],
-])('reports a call %s as a status', async (_name, options) => {
-  const { log } = start(options);
-  await expect(
-    log.waitFor('setAudioStatus', (s) => s !== 'connecting' && s !== 'calling'),
-  ).resolves.toBe('callFailed');
-  expect(log.names()).not.toContain('updateAudioSentStats');
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const isEnd = (status: unknown) => status === 'callFailed' || status === 'callEnded';
+
+/** Cuts the socket once the conference rings. */
+async function dropWhileRinging(from: number) {
+  await peer.waitFor('INVITE', from, (r) => r.headers['proxy-authorization'] !== undefined);
+  await pause(20);
+  peer.dropConnections();
+}
+
+interface EndCase {
+  name: string;
+  /** A function: the peer's address is known only once the tests run. */
+  options: () => StartOptions;
+  status: string;
+  /** What happens to the call once it started, given the peer's request count at its start. */
+  act?: (from: number) => Promise<void>;
+}
+
+it.each<EndCase>([
+  {
+    name: 'refused by the conference (486)',
+    options: () => ({ number: BUSY }),
+    status: 'callFailed',
+  },
+  {
+    name: 'with a wrong password',
+    options: () => ({ password: 'not-the-password' }),
+    status: 'callFailed',
+  },
+  {
+    name: 'to an address that is no WebSocket address',
+    options: () => ({ url: 'https://127.0.0.1/sip' }),
+    status: 'callFailed',
+  },
+  {
+    name: 'to an address where nothing listens',
+    options: () => ({ url: deadUrl }),
+    status: 'callFailed',
+  },
+  { name: 'that only rings', options: () => ({ number: RINGING }), status: 'callFailed' },
+  {
+    name: 'answered and hung up at once',
+    options: () => ({ number: HANGS_UP }),
+    status: 'callEnded',
+  },
+  {
+    name: 'whose socket drops while it rings',
+    options: () => ({ number: RINGING }),
+    status: 'callFailed',
+    act: dropWhileRinging,
+  },
+])(
+  'reports a call $name as a status, releases the microphone, then stays quiet',
+  async ({ options, status, act }) => {
+    const { log, track, from } = start(options());
+    await act?.(from);
+    await expect(log.waitFor('setAudioStatus', isEnd)).resolves.toBe(status);
+    const end = log.events.findIndex((e) => e.event === 'setAudioStatus' && isEnd(e.payload));
+    // Longer than several statistics periods: a late answer or a running timer would show.
+    await pause(100);
+    expect(log.since(end + 1)).toEqual([]);
+    expect(log.names()).not.toContain('updateAudioSentStats');
+    expect(track!.stopped).toBe(true);
+  },
+);
+
+it('cancels a call that only rings when its time is up', async () => {
+  const { log, from } = start({ number: RINGING });
+  await log.waitFor('setAudioStatus', isEnd);
+  await expect(peer.waitFor('CANCEL', from)).resolves.toMatchObject({
+    uri: `sip:${RINGING}@127.0.0.1`,
+  });
 });
 
 it('mutes and unmutes the microphone track, each reported as "muted"', async () => {
@@ -127,20 +213,24 @@ it('keeps a mute made before the call is up', () => {
   expect(track.enabled).toBe(false);
 });
 
-it('sends BYE on close, releases the microphone and reports nothing after', async () => {
+it('sends BYE on close, releases the microphone, stops sampling and reports nothing after', async () => {
   const { client, log, track } = start();
   await joined(log);
+  await log.waitFor('updateAudioSentStats');
   const from = peer.requests.length;
   client.close();
   await peer.waitFor('BYE', from);
   expect(track!.stopped).toBe(true);
   const mark = log.mark();
+  const sampled = FakePeerConnection.latest().statsCalls;
   client.mute();
+  await pause(100);
+  expect(FakePeerConnection.latest().statsCalls).toBe(sampled);
   expect(log.since(mark)).toEqual([]);
 });
 
 it('confirms the audio, reports statistics both ways, and withdraws it when the call ends', async () => {
-  const { log } = start();
+  const { log, track } = start();
   await joined(log);
   FakePeerConnection.latest().remoteTrack.unmute();
   await expect(log.waitFor('setAudioConfirmFromVcs')).resolves.toBe(true);
@@ -155,6 +245,7 @@ it('confirms the audio, reports statistics both ways, and withdraws it when the 
   peer.hangUp();
   await expect(log.waitFor('setAudioStatus', () => true, mark)).resolves.toBe('callEnded');
   expect(log.since(mark)).toContainEqual({ event: 'setAudioConfirmFromVcs', payload: false });
+  expect(track!.stopped).toBe(true);
 });
 
 it('joins without a microphone as a listener', async () => {
@@ -195,3 +286,30 @@ it('waits for the end of gathering when the needed candidate never comes', async
   const invite = await peer.waitFor('INVITE', from);
   expect(invite.body.match(/a=candidate/g)).toHaveLength(2);
 });
+
+let callers = 0;
+it.each([
+  ['a STUN server that never answers', [STUN], [HOST_CANDIDATE], 1],
+  ['a TURN server that never answers', [TURN], [HOST_CANDIDATE], 1],
+  ['a relay slower than the deadline', [TURN], [HOST_CANDIDATE, RELAY_CANDIDATE], 700],
+])(
+  'with %s the INVITE leaves shortly after the first host candidate',
+  async (_n, servers, candidates, delayMs) => {
+    FakePeerConnection.script = { candidates, delayMs, gatheringEnds: false };
+    // Its own caller: the calls of earlier tests may still be sending.
+    callers += 1;
+    const uuid = `caller-${String(callers)}`;
+    const { from } = start({ iceServers: servers, uuid });
+    const invite = await peer.waitFor(
+      'INVITE',
+      from,
+      (r) => r.headers.from?.[0]?.includes(uuid) ?? false,
+    );
+    const waited = Date.now() - FakePeerConnection.latest().candidateTimes[0]!;
+    expect(waited).toBeGreaterThanOrEqual(450);
+    expect(waited).toBeLessThan(2000);
+    expect(invite.body.split('\r\n').filter((line) => line.startsWith('a=candidate'))).toEqual([
+      `a=${HOST_CANDIDATE}`,
+    ]);
+  },
+);

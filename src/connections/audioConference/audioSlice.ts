@@ -1,16 +1,23 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { MeetingJoinData } from '../store/meetingDataTypes';
-import { setMeAudioStatus } from '../store/meSlice';
-import type { AppDispatch, RootState } from '../store/store';
-import type { ClientEventCallback } from './clientTypes';
+import type { MeetingJoinData } from '../../store/meetingDataTypes';
+import { setMeAudioStatus } from '../../store/meSlice';
+import type { AppDispatch, RootState } from '../../store/store';
+import type { ClientEventCallback } from '../clientTypes';
 import { updateAudioReceivedStats, updateAudioSentStats } from './networkQualitySlice';
-import { setAudioStatus } from './roomSlice';
+import { setAudioStatus } from '../roomSlice';
 import { getClientConstructor } from './sipClientRegistry';
-import type { SipAudioClientEvents, SipAudioClientInterface } from './sipClientTypes';
+import type {
+  SipAudioClientEvents,
+  SipAudioClientInterface,
+  SipAudioStatus,
+} from './sipClientTypes';
+
+/** The conference's status: before, during and after a failed join, then the client's own. */
+export type AudioRoomStatus = 'not connected' | 'loading' | 'failed' | SipAudioStatus;
 
 export interface AudioState {
   /** "not connected", "loading", "failed", or the SIP client's last status text. */
-  status: string;
+  status: AudioRoomStatus;
   /** The SIP client's last mute report. */
   muted: boolean;
   /** The own audio is confirmed, by the SIP client or by the media server. */
@@ -118,7 +125,18 @@ export const joinAudio = createAudioThunk(
       track?.stop();
       throw new Error('No SIP audio client was made');
     }
-    made.join(track);
+    try {
+      made.join(track);
+    } catch (error) {
+      // The client took the track but may not have got far enough to release it.
+      track?.stop();
+      try {
+        made.close();
+      } catch {
+        // Already broken; the rejection below is what counts.
+      }
+      throw new Error(`The SIP audio client could not join (${errorName(error)})`);
+    }
   },
 );
 
@@ -130,7 +148,7 @@ export const audioSlice = createSlice({
   name: 'audio',
   initialState: initialAudioState,
   reducers: {
-    setAudioState(state, action: PayloadAction<string>) {
+    setAudioState(state, action: PayloadAction<AudioRoomStatus>) {
       state.status = action.payload;
     },
     setMuteState(state, action: PayloadAction<boolean>) {

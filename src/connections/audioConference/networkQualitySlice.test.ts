@@ -1,4 +1,4 @@
-import { LEAVE_UNMOUNT, makeStore } from '../store/store';
+import { LEAVE_UNMOUNT, makeStore } from '../../store/store';
 import {
   appendSample,
   createStatisticsBuffer,
