@@ -157,3 +157,28 @@ describe('store building', () => {
     expect(seenJoin).toBe(true);
   });
 });
+
+describe('development tools', () => {
+  const global = globalThis as { __DEV__?: boolean; __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown };
+  const wasDev = global.__DEV__;
+  afterEach(() => {
+    global.__DEV__ = wasDev;
+    delete global.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  });
+
+  // The state container looks for the tools when it loads, so the store is loaded afresh.
+  it.each([
+    ['a development build', true, 1],
+    ['a production build', false, 0],
+  ])('%s hands the store to the tools: %s', (_name, dev, calls) => {
+    const { compose } = jest.requireActual<typeof import('@reduxjs/toolkit')>('@reduxjs/toolkit');
+    const tools = jest.fn(() => compose);
+    global.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = tools;
+    global.__DEV__ = dev;
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./store')>('./store');
+      fresh.makeStore();
+    });
+    expect(tools).toHaveBeenCalledTimes(calls);
+  });
+});
