@@ -20,6 +20,7 @@ import { setAudioConfirmFromVcs, setMutedByOrganizerState } from '../connections
 import { addConsumer } from '../connections/consumersSlice';
 import { setRoomState } from '../connections/roomSlice';
 import { moveVisibleRight, setParticipantPresence, setRecordersList } from './participantsSlice';
+import { meetingServerAPI } from './meetingServerAPI';
 import { LEAVE_UNMOUNT, makeStore } from './store';
 
 describe('leave/unmount', () => {
@@ -49,6 +50,13 @@ describe('leave/unmount', () => {
     store.dispatch(addConsumer({ id: 'c1', uuid: 'p1', track: null }));
     store.dispatch(setAudioConfirmFromVcs(true));
     store.dispatch(setMutedByOrganizerState(true));
+    void store.dispatch(
+      meetingServerAPI.util.upsertQueryData('getBrandingData', '123456789', {
+        enabled: 0,
+        domain: '',
+        meeting: [],
+      }),
+    );
     return store;
   }
 
@@ -74,6 +82,7 @@ describe('leave/unmount', () => {
       turnOffVideo: false,
     });
     expect(after.branding.colors.backgroundColor).toBe(fresh.branding.colors.backgroundColor);
+    expect(Object.keys(before.meetingServerAPI.queries)).toHaveLength(1);
     expect(after.meetingServerAPI).toEqual(fresh.meetingServerAPI);
     expect(before.participants.visibleStart).toBe(2);
     expect(after.room).toEqual({ status: 'not connected' });
