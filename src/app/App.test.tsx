@@ -3,17 +3,31 @@ import { Appearance } from 'react-native';
 import { Provider } from 'react-redux';
 import { createDevInspectorEnhancer, type DevInspectorHandle } from '../platform/devInspector';
 import { getStoreEnhancer, setStoreEnhancer } from '../store/enhancers';
-import { makeStore } from '../store/store';
+import { setAutoJoin } from '../store/meetingDataSlice';
+import { LEAVE_UNMOUNT, makeStore } from '../store/store';
 import { App } from './App';
 import { AppRoot } from './AppRoot';
 import type { IntegrationPayload } from './launchProperties';
 
 // These tests are about what App writes; the join screen's own start-up is tested beside it.
+// The stand-in join screen records what the store held at each of its renders.
+const mockJoinScreenSaw: { brand: unknown; displayName: string; autoJoin: boolean }[] = [];
 jest.mock('../screens/JoinScreen', () => {
   const { PlaceholderScreen } = jest.requireActual<
     typeof import('../screens/components/PlaceholderScreen')
   >('../screens/components/PlaceholderScreen');
-  return { JoinScreen: () => <PlaceholderScreen name="JoinScreen" /> };
+  const { useAppSelector } = jest.requireActual<typeof import('../store/hooks')>('../store/hooks');
+  return {
+    JoinScreen: () => {
+      const saw = useAppSelector((state) => ({
+        brand: state.meetingData.brand,
+        displayName: state.me.displayName,
+        autoJoin: state.meetingData.autoJoin,
+      }));
+      mockJoinScreenSaw.push(saw);
+      return <PlaceholderScreen name="JoinScreen" />;
+    },
+  };
 });
 
 let mockScheme: 'light' | 'dark' | null = null;
@@ -24,6 +38,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 
 afterEach(() => {
   mockScheme = null;
+  mockJoinScreenSaw.splice(0);
 });
 
 function storeWithInspector() {
@@ -134,8 +149,30 @@ describe('launch properties', () => {
   });
 
   it('the first screen already sees the launch on its first render', async () => {
-    await renderApp({ brand: 'yarlith', guest: true });
+    await renderApp({ brand: 'yarlith', displayName: 'Ana' });
     expect(screen.getByTestId('JoinScreen')).toBeTruthy();
+    expect(mockJoinScreenSaw[0]).toEqual({ brand: 'yarlith', displayName: 'Ana', autoJoin: true });
+  });
+
+  it("the same properties passed again after a meeting's reset are written again", async () => {
+    const launch: IntegrationPayload = {
+      guest: false,
+      displayName: 'Ana',
+      email: 'ana@example.org',
+      number: '123456789',
+      settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: true },
+    };
+    const { store, view } = await renderApp(launch);
+    store.dispatch(setAutoJoin(false));
+    store.dispatch({ type: LEAVE_UNMOUNT });
+    expect(store.getState().me.displayName).toBe('');
+    await view.rerender(
+      <Provider store={store}>
+        <App {...launch} />
+      </Provider>,
+    );
+    expect(store.getState().me.displayName).toBe('Ana');
+    expect(store.getState().meetingData.autoJoin).toBe(true);
   });
 
   it('writes new launch properties again without a render-phase warning', async () => {

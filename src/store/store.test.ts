@@ -168,7 +168,10 @@ describe('store building', () => {
 });
 
 describe('development tools', () => {
-  const global = globalThis as { __DEV__?: boolean; __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown };
+  const global = globalThis as {
+    __DEV__?: boolean;
+    __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown;
+  };
   const wasDev = global.__DEV__;
   afterEach(() => {
     global.__DEV__ = wasDev;

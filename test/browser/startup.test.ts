@@ -71,3 +71,33 @@ test('the audio controller starts once per load; a restart renders again over th
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+test('the host passes the same properties again to the running root after a meeting: they are written and the join starts again', async () => {
+  const { page, client, errors } = await open();
+  const launch = {
+    integration_payload: {
+      guest: false,
+      displayName: 'Bo Host',
+      email: 'bo@example.org',
+      number: '100000002',
+      settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: true },
+    },
+  };
+  const joins = () =>
+    server.requests.filter((r) => r.path.startsWith('/meetings/join-by-number/100000002/'));
+  const before = joins().length;
+  await page.evaluate((l) => window.hostLaunch!(l), launch);
+  await client.getByTestId('MeetingScreen').waitFor();
+  await page.evaluate(() => window.hostEmit!('gracefullyLeaveMeeting'));
+  await client.getByTestId('MeetingEndScreen').waitFor();
+  await page.evaluate(() => window.hostPressBack!());
+  await client.getByTestId('JoinScreen').waitFor();
+  expect((await storeState<State>(client)).me.displayName).toBe('');
+
+  await page.evaluate((l) => window.hostUpdate!(l), launch);
+  await client.getByTestId('MeetingScreen').waitFor();
+  expect(joins().length - before).toBe(2);
+  expect((await storeState<State>(client)).me.displayName).toBe('Bo Host');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
