@@ -121,6 +121,55 @@ test('a link that arrives while a meeting runs changes nothing', async () => {
   await host.page.context().close();
 });
 
+describe('a link with autoJoin=true joins wherever the user is when no meeting runs', () => {
+  const reach: [string, (host: HostPage) => Promise<void>][] = [
+    [
+      'the settings screen',
+      async (host) => {
+        await host.client.getByTestId('SettingsButton').click();
+        await host.client.getByTestId('SettingsScreen').waitFor();
+      },
+    ],
+    [
+      'the waiting screen',
+      async (host) => {
+        await host.client.getByTestId('MeetingNumberInput').fill('100000412');
+        await host.client.getByTestId('JoinButton').click();
+        await host.client.getByTestId('WaitingScreen').waitFor();
+      },
+    ],
+    [
+      'the meeting-end screen',
+      async (host) => {
+        await host.client.getByTestId('JoinButton').click();
+        await host.client.getByTestId('MeetingScreen').waitFor();
+        await host.page.evaluate(() => window.hostEmit!('gracefullyLeaveMeeting'));
+        await host.client.getByTestId('MeetingEndScreen').waitFor();
+      },
+    ],
+  ];
+  test.each(reach)('from %s', async (_name, goThere) => {
+    const host = await open();
+    await launch(host, guest('100000001'));
+    await goThere(host);
+    const before = joins().length;
+    await host.page.evaluate(() =>
+      window.hostOpenLink!('app://join?number=100000002&autoJoin=true'),
+    );
+    await host.client.getByTestId('MeetingScreen').waitFor();
+    await host.client.waitForFunction(
+      () => document.querySelector('[data-testid="MeetingEndScreen"]') === null,
+    );
+    expect(
+      joins()
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual(['/meetings/join-by-number/100000002/ana@example.org']);
+    expect(host.errors).toEqual([]);
+    await host.page.context().close();
+  });
+});
+
 test('brand brevant shows the server logo and keeps it across a reload', async () => {
   const host = await open('number=100000001');
   await launch(host, { guest: true, brand: 'brevant' });
