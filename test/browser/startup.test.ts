@@ -101,3 +101,44 @@ test('the host passes the same properties again to the running root after a meet
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+describe('launch properties of the wrong type or missing', () => {
+  type Shown = { number: string; name: string; initials: string; appName: string };
+  const blank = { number: '', name: '', initials: '', appName: 'Quorvel Tembrix' };
+  const cases: [string, Record<string, unknown> | undefined, Partial<Shown>][] = [
+    ['the number as a number', { guest: true, number: 100000001 }, { number: '100000001' }],
+    ['the number as an object', { guest: true, number: { digits: '1' } }, {}],
+    ['the number as a list', { guest: true, number: ['100000001'] }, {}],
+    ['the name as a number', { guest: true, displayName: 42 }, {}],
+    ['the name as an object', { guest: true, displayName: { first: 'Ana' } }, {}],
+    ['the e-mail as a number', { guest: true, email: 7 }, {}],
+    ['the brand as a number', { guest: true, brand: 3 }, {}],
+    ['settings as a text', { guest: true, settings: 'all' }, {}],
+    ['an emoji name', { guest: true, displayName: '👩‍💻 Ana' }, { name: '👩‍💻 Ana', initials: '👩‍💻A' }],
+    ['no launch properties at all', undefined, {}],
+  ];
+  test.each(cases)('%s', async (_name, payload, shown) => {
+    const { page, client, errors } = await open();
+    await page.evaluate((p) => window.hostLaunch!({ integration_payload: p as never }), payload);
+    await client.getByTestId('MeetingNumberInput').waitFor();
+    expect({
+      number: await client.getByTestId('MeetingNumberInput').inputValue(),
+      name: await client.getByTestId('DisplayNameInput').inputValue(),
+      initials: await client.getByTestId('UploadImage').innerText(),
+      appName: await client.getByTestId('BrandAppName').innerText(),
+    }).toEqual({ ...blank, ...shown });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a guest flag of "true" as text is the host\'s own user', async () => {
+    const { page, client, errors } = await open();
+    await page.evaluate(() =>
+      window.hostLaunch!({ integration_payload: { guest: 'true' as never, displayName: 'Ana' } }),
+    );
+    await client.getByTestId('JoinScreen').waitFor();
+    expect((await storeState<State>(client)).me.guest).toBeUndefined();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
