@@ -194,3 +194,50 @@ test('brand brevant shows the server logo and keeps it across a reload', async (
   expect(host.errors).toEqual([]);
   await host.page.context().close();
 });
+
+describe('brand brevant with a branding record that does not fit', () => {
+  const brandingAsked = (number: string) =>
+    server.requests.some((r) => r.path === `/branding-data/${number}`);
+
+  test.each([
+    ['a numeric logo', '100003003'],
+    ['an object as logo', '100003004'],
+    ['a numeric application name', '100003005'],
+  ])('from the server (%s): ignored and not stored', async (_name, number) => {
+    const host = await open(`number=${number}`);
+    await launch(host, { guest: true, brand: 'brevant' });
+    await host.client.getByTestId('JoinButton').waitFor();
+    for (let i = 0; i < 50 && !brandingAsked(number); i += 1) await host.page.waitForTimeout(100);
+    await host.page.waitForTimeout(200);
+    expect(brandingAsked(number)).toBe(true);
+    expect(await host.client.getByTestId('BrandAppName').textContent()).toBe('Brevant Tembrix');
+    expect(await host.page.evaluate(() => localStorage.getItem('branding'))).toBeNull();
+    expect(host.errors).toEqual([]);
+    await host.page.context().close();
+  });
+
+  test.each([
+    ['a numeric logo', { app_name: 'Stored', meeting_logo: 7 }],
+    ['an object as logo', { app_name: 'Stored', meeting_logo: { path: '/logo.svg' } }],
+    ['a numeric application name', { app_name: 42, meeting_logo: '/logo.svg' }],
+    ['a list', ['/logo.svg']],
+  ])(
+    'stored by an earlier run (%s): the next start shows the join screen',
+    async (_name, record) => {
+      const host = await open();
+      await host.page.evaluate(
+        ({ text, domain }) => {
+          localStorage.setItem('branding', text);
+          localStorage.setItem('brandingDomain', domain);
+        },
+        { text: JSON.stringify(record), domain: `${server.url}/branding` },
+      );
+      await launch(host, { guest: true, brand: 'brevant' });
+      await host.client.getByTestId('JoinButton').waitFor();
+      await host.page.waitForTimeout(200);
+      expect(await host.client.getByTestId('BrandAppName').textContent()).toBe('Brevant Tembrix');
+      expect(host.errors).toEqual([]);
+      await host.page.context().close();
+    },
+  );
+});
