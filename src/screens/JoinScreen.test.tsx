@@ -9,6 +9,7 @@ import { JoinScreen } from './JoinScreen';
 import { meetingServerAPI } from '../store/meetingServerAPI';
 import { setMeEmail } from '../store/meSlice';
 import { makeStore } from '../store/store';
+import { setMeetingServerTimeoutOverride } from '../store/serverConfig';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = () => <PlaceholderScreen name="TabNavigator" />;
@@ -156,5 +157,33 @@ describe('the join request', () => {
     expect(store.getState().meetingData.scheduledMeetingData).toMatchObject({
       meetingNumber: '100000412',
     });
+  });
+});
+
+describe('answers the join screen cannot use', () => {
+  beforeAll(() => setMeetingServerTimeoutOverride(400));
+  afterAll(() => setMeetingServerTimeoutOverride(undefined));
+  afterEach(() => makeStore().dispatch(meetingServerAPI.util.resetApiState()));
+
+  it.each([
+    [
+      'a server that never answers',
+      '100009001',
+      'Network issues',
+      'Check your internet connection.',
+    ],
+    ['an answer of []', '100009002', 'Error', 'Check your input data.'],
+    ['an answer of {}', '100009003', 'Error', 'Check your input data.'],
+  ])('%s ends in a dialog, not in the meeting', async (_name, number, title, message) => {
+    const store = await renderJoin();
+    await fill(number, 'Ana', 'ana@example.org');
+    await waitFor(() => expect(screen.getByText(title)).toBeTruthy(), { timeout: 3000 });
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('TabNavigator')).toBeNull();
+    expect(store.getState().meetingData.joinSuccess).toBe(false);
+    expect(store.getState().me.uuid).toBe('');
+    await fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByTestId('JoinButton')).toBeTruthy();
+    expect(screen.getByTestId('BackToLogin')).toBeTruthy();
   });
 });

@@ -241,3 +241,16 @@ describe('brand brevant with a branding record that does not fit', () => {
     },
   );
 });
+
+test('a join answer of [] is no admission: the error dialog shows and the form stays', async () => {
+  const host = await open();
+  await launch(host, guest('100009002'));
+  await host.client.getByTestId('JoinButton').click();
+  await host.client.getByText('Check your input data.').waitFor();
+  expect(await host.client.getByTestId('MeetingScreen').count()).toBe(0);
+  expect((await storeState<State>(host.client)).meetingData.joinSuccess).toBe(false);
+  await host.client.getByText('Ok', { exact: true }).click();
+  await host.client.getByTestId('JoinButton').waitFor();
+  expect(host.errors).toEqual([]);
+  await host.page.context().close();
+});
