@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { captureLogs } from '../../test/helpers/logCapture';
 import { Appearance } from 'react-native';
 import { Provider } from 'react-redux';
 import { createDevInspectorEnhancer, type DevInspectorHandle } from '../platform/devInspector';
@@ -12,6 +13,7 @@ import type { IntegrationPayload } from './launchProperties';
 // These tests are about what App writes; the join screen's own start-up is tested beside it.
 // The stand-in join screen records what the store held at each of its renders.
 const mockJoinScreenSaw: { brand: unknown; displayName: string; autoJoin: boolean }[] = [];
+let mockJoinScreenFails = false;
 jest.mock('../screens/JoinScreen', () => {
   const { PlaceholderScreen } = jest.requireActual<
     typeof import('../screens/components/PlaceholderScreen')
@@ -25,6 +27,7 @@ jest.mock('../screens/JoinScreen', () => {
         autoJoin: state.meetingData.autoJoin,
       }));
       mockJoinScreenSaw.push(saw);
+      if (mockJoinScreenFails) throw new Error('join screen broke');
       return <PlaceholderScreen name="JoinScreen" />;
     },
   };
@@ -39,6 +42,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 afterEach(() => {
   mockScheme = null;
   mockJoinScreenSaw.splice(0);
+  mockJoinScreenFails = false;
 });
 
 function storeWithInspector() {
@@ -237,5 +241,32 @@ describe('AppRoot', () => {
     await render(<AppRoot integration_payload={{ guest: true, displayName: 'Bo' }} />);
     expect(getStore()).toBe(store);
     expect(store.getState().me.displayName).toBe('Bo');
+  });
+});
+
+describe('a render error', () => {
+  it('is logged and shows a screen in the brand colours that leads back to the join screen', async () => {
+    const reactReport = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logs = captureLogs();
+    mockJoinScreenFails = true;
+    mockScheme = 'dark';
+    await renderApp({ guest: true, brand: 'yarlith' });
+    logs.restore();
+    reactReport.mockRestore();
+
+    expect(screen.queryByTestId('JoinScreen')).toBeNull();
+    expect(screen.getByTestId('RenderFailure')).toHaveStyle({ backgroundColor: '#121212' });
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByTestId('RenderFailureBack')).toHaveStyle({ backgroundColor: '#FF5F1A' });
+    expect(logs.lines).toEqual([
+      expect.objectContaining({
+        level: 'error',
+        text: expect.stringContaining('join screen broke') as string,
+      }),
+    ]);
+
+    mockJoinScreenFails = false;
+    await fireEvent.press(screen.getByTestId('RenderFailureBack'));
+    expect(screen.getByTestId('JoinScreen')).toBeTruthy();
   });
 });

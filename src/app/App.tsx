@@ -5,6 +5,7 @@ import { changeThemeMode, fetchInitialBranding } from '../store/brandingSlice';
 import { useAppDispatch } from '../store/hooks';
 import { writeLaunchProperties, type IntegrationPayload } from './launchProperties';
 import { Navigator } from './Navigator';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import '../screens/meeting/screenShareStyles';
 
 // Once per load of the client, before the root first draws.
@@ -47,5 +48,9 @@ export function App(props: IntegrationPayload) {
     void dispatch(fetchInitialBranding(initialScheme.current));
   }, [dispatch]);
 
-  return <Navigator />;
+  return (
+    <RootErrorBoundary>
+      <Navigator />
+    </RootErrorBoundary>
+  );
 }

@@ -142,3 +142,35 @@ describe('launch properties of the wrong type or missing', () => {
     await page.context().close();
   });
 });
+
+test('a render error shows the failure screen, and its button leads back to the join screen', async () => {
+  const { page, client, errors } = await open();
+  await page.evaluate(() =>
+    window.hostLaunch!({
+      integration_payload: { guest: true, brand: 'ostrel', displayName: 'Ana' },
+    }),
+  );
+  await client.getByTestId('JoinButton').waitFor();
+  // A value no launch can put there any more, written straight into the store.
+  await client.evaluate(() => {
+    const inspector = (
+      globalThis as unknown as { devInspector: { dispatch(action: object): void } }
+    ).devInspector;
+    inspector.dispatch({ type: 'meetingData/setMeetingNumber', payload: 42 });
+    inspector.dispatch({ type: 'meetingData/setAutoJoin', payload: true });
+  });
+  await client.getByTestId('RenderFailure').waitFor();
+  await page.screenshot({ path: 'test-results/render-failure.png' });
+  expect(errors.some((line) => line.includes('a screen failed to render'))).toBe(true);
+
+  await client.evaluate(() => {
+    const inspector = (
+      globalThis as unknown as { devInspector: { dispatch(action: object): void } }
+    ).devInspector;
+    inspector.dispatch({ type: 'meetingData/setMeetingNumber', payload: '100000001' });
+  });
+  await client.getByTestId('RenderFailureBack').click();
+  await client.getByTestId('JoinButton').waitFor();
+  expect(await client.getByTestId('MeetingNumberInput').inputValue()).toBe('100000001');
+  await page.context().close();
+});
