@@ -21,12 +21,10 @@ jest.mock('../screens/JoinScreen', () => {
   const { useAppSelector } = jest.requireActual<typeof import('../store/hooks')>('../store/hooks');
   return {
     JoinScreen: () => {
-      const saw = useAppSelector((state) => ({
-        brand: state.meetingData.brand,
-        displayName: state.me.displayName,
-        autoJoin: state.meetingData.autoJoin,
-      }));
-      mockJoinScreenSaw.push(saw);
+      const brand = useAppSelector((state) => state.meetingData.brand);
+      const displayName = useAppSelector((state) => state.me.displayName);
+      const autoJoin = useAppSelector((state) => state.meetingData.autoJoin);
+      mockJoinScreenSaw.push({ brand, displayName, autoJoin });
       if (mockJoinScreenFails) throw new Error('join screen broke');
       return <PlaceholderScreen name="JoinScreen" />;
     },
@@ -167,8 +165,10 @@ describe('launch properties', () => {
       settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: true },
     };
     const { store, view } = await renderApp(launch);
-    store.dispatch(setAutoJoin(false));
-    store.dispatch({ type: LEAVE_UNMOUNT });
+    await act(() => {
+      store.dispatch(setAutoJoin(false));
+      store.dispatch({ type: LEAVE_UNMOUNT });
+    });
     expect(store.getState().me.displayName).toBe('');
     await view.rerender(
       <Provider store={store}>

@@ -58,7 +58,8 @@ function notReadable(result: { meta?: FetchBaseQueryMeta }, data: unknown, why: 
     error: {
       status: 'PARSING_ERROR' as const,
       originalStatus: result.meta?.response?.status ?? 0,
-      data: JSON.stringify(data) ?? String(data),
+      // The body as JSON text; `undefined` (no body at all) becomes its name.
+      data: (JSON.stringify(data) as string | undefined) ?? 'undefined',
       error: why,
     },
     meta: result.meta,
@@ -72,7 +73,7 @@ function notReadable(result: { meta?: FetchBaseQueryMeta }, data: unknown, why: 
  * time counts as one that cannot be reached ("FETCH_ERROR"), so the screens show the
  * network dialog instead of waiting for ever.
  */
-const meetingServerBaseQuery: MeetingServerBaseQuery = async (args, api, extraOptions = {}) => {
+const meetingServerBaseQuery: MeetingServerBaseQuery = async (args, api, extraOptions) => {
   const url = typeof args === 'string' ? args : args.url;
   if (hasDotSegment(url)) {
     return { error: { status: 'CUSTOM_ERROR', error: 'address holds a dot segment' } };
@@ -94,7 +95,9 @@ const meetingServerBaseQuery: MeetingServerBaseQuery = async (args, api, extraOp
   if (typeof result.data !== 'object' || result.data === null) {
     return notReadable(result, result.data, 'the answer is not a record');
   }
-  if (extraOptions.accept && !extraOptions.accept(result.data)) {
+  // Endpoints without options get none at all.
+  const accept = (extraOptions as MeetingServerOptions | undefined)?.accept;
+  if (accept && !accept(result.data)) {
     return notReadable(result, result.data, 'the answer lacks fields its readers need');
   }
   return result;

@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { createLogger } from '../platform/logger';
+import { readPreferenceValue, writePreferenceValue } from '../storage/storage';
 
 const log = createLogger('preferences');
 
@@ -34,13 +34,12 @@ function defaultOf(key: Preferences): boolean {
 
 /** The stored value; only the exact text "true" reads true, and a key never written reads its default. */
 export async function getPreference(key: Preferences): Promise<boolean> {
-  const stored = await AsyncStorage.getItem(key);
-  return stored === null ? defaultOf(key) : stored === 'true';
+  return (await readPreferenceValue(key)) ?? defaultOf(key);
 }
 
 /** Starts storing the value and returns at once. */
 export function setPreference(key: Preferences, value: boolean): void {
-  void AsyncStorage.setItem(key, value ? 'true' : 'false').catch((error: unknown) => {
+  void writePreferenceValue(key, value).catch((error: unknown) => {
     log.error(`setPreference() | failed for ${key}:`, error);
   });
 }

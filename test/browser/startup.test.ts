@@ -119,7 +119,7 @@ describe('launch properties of the wrong type or missing', () => {
   ];
   test.each(cases)('%s', async (_name, payload, shown) => {
     const { page, client, errors } = await open();
-    await page.evaluate((p) => window.hostLaunch!({ integration_payload: p as never }), payload);
+    await page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), payload);
     await client.getByTestId('MeetingNumberInput').waitFor();
     expect({
       number: await client.getByTestId('MeetingNumberInput').inputValue(),

@@ -16,7 +16,7 @@ export interface InitialsAvatarProps {
 // Where the runtime has no segmenter: one code point with the marks, joiners, variation
 // selectors and skin tones that belong to it.
 const FIRST_CLUSTER =
-  /^(?:\p{Regional_Indicator}{2}|\P{M}(?:[\p{M}\u{FE0F}\u{1F3FB}-\u{1F3FF}]|\u200D\P{M}[\u{FE0F}]?)*)/u;
+  /^(?:\p{Regional_Indicator}{2}|\P{M}(?:\p{M}|\u{FE0F}|[\u{1F3FB}-\u{1F3FF}]|\u200D\P{M}\u{FE0F}?)*)/u;
 
 /** The first character of a text as a reader sees it (a whole emoji, a letter with its accents). */
 export function firstCharacter(word: string): string {

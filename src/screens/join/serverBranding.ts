@@ -1,15 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createLogger } from '../../platform/logger';
 import type { AppDispatch } from '../../store/store';
 import { setBrandingData, setBrandingDomain } from '../../store/meetingDataSlice';
+import {
+  readServerBranding,
+  removeServerBranding,
+  writeServerBranding,
+} from '../../storage/storage';
 import { toBrandingData } from '../../store/brandingRecord';
 import type { BrandingData } from '../../store/meetingDataTypes';
 import type { ServerBranding } from '../../store/meetingServerAPI';
 
 const log = createLogger('branding');
-
-export const BRANDING_KEY = 'branding';
-export const BRANDING_DOMAIN_KEY = 'brandingDomain';
 
 /** One branding request's outcome, as the lazy query gives it. */
 export interface BrandingResult {
@@ -28,24 +29,12 @@ function isPassingFailure(error: unknown): boolean {
   return typeof status === 'number' && status >= 500 && status <= 599;
 }
 
-function parseRecord(text: string | null): BrandingData | null {
-  if (text === null) return null;
-  try {
-    return toBrandingData(JSON.parse(text)) ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** Puts the branding stored by an earlier run back into the store. */
 export async function restoreServerBranding(dispatch: AppDispatch): Promise<void> {
   try {
-    const [record, domain] = await Promise.all([
-      AsyncStorage.getItem(BRANDING_KEY),
-      AsyncStorage.getItem(BRANDING_DOMAIN_KEY),
-    ]);
+    const { record, domain } = await readServerBranding();
     dispatch(setBrandingDomain(domain ?? ''));
-    dispatch(setBrandingData(parseRecord(record)));
+    dispatch(setBrandingData(record));
   } catch (error) {
     log.warn('stored branding is unreadable', error);
   }
@@ -86,14 +75,12 @@ export async function applyServerBranding(
         return false;
       }
       const domain = typeof answer.domain === 'string' ? answer.domain : '';
-      await AsyncStorage.setItem(BRANDING_KEY, JSON.stringify(record));
-      await AsyncStorage.setItem(BRANDING_DOMAIN_KEY, domain);
+      await writeServerBranding(record, domain);
       dispatch(setBrandingData(record));
       dispatch(setBrandingDomain(domain));
       return true;
     }
-    await AsyncStorage.removeItem(BRANDING_KEY);
-    await AsyncStorage.removeItem(BRANDING_DOMAIN_KEY);
+    await removeServerBranding();
     dispatch(setBrandingData(null));
     dispatch(setBrandingDomain(''));
   } catch (error) {
