@@ -4,6 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+const REDUX_HOOKS = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector'],
+  message: 'Use useAppDispatch and useAppSelector from src/store/hooks.',
+};
+const KEY_VALUE_STORAGE = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Stored data goes through src/storage/storage.ts.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,23 +40,17 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector'],
-              message: 'Use useAppDispatch and useAppSelector from src/store/hooks.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [REDUX_HOOKS, KEY_VALUE_STORAGE] }],
     },
   },
   {
     files: ['src/store/hooks.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: [KEY_VALUE_STORAGE] }] },
+  },
+  {
+    // The storage module itself; tests and development tools look at the storage directly.
+    files: ['src/storage/storage.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'dev/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [REDUX_HOOKS] }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'dev/**'],

@@ -13,6 +13,7 @@ import type { DeviceApi } from './deviceApi';
 declare global {
   interface Window {
     hostLaunch?: (launch: LaunchProperties) => Promise<void>;
+    hostUpdate?: (launch: LaunchProperties) => Promise<void>;
     hostEmit?: (event: NativeEventName, payload?: unknown) => Promise<void>;
     hostOpenLink?: (url: string) => Promise<void>;
     hostPressBack?: () => Promise<boolean>;
@@ -85,6 +86,10 @@ $('launch-form').addEventListener('submit', (event) => {
   void applyDevice().then(async () => (await device).launch({ integration_payload: readForm() }));
 });
 
+$('update').addEventListener('click', () => {
+  void device.then((api) => api.update({ integration_payload: readForm() }));
+});
+
 $('back').addEventListener('click', () => void device.then((api) => api.pressBack()));
 
 $('link-form').addEventListener('submit', (event) => {
@@ -153,6 +158,7 @@ if (import.meta.env.MODE !== 'production') {
     current = api;
   });
   window.hostLaunch = async (launch) => (await device).launch(launch);
+  window.hostUpdate = async (launch) => (await device).update(launch);
   window.hostEmit = async (event, payload) => (await device).emit(event, payload);
   window.hostOpenLink = async (url) => (await device).openLink(url);
   window.hostPressBack = async () => (await device).pressBack();

@@ -21,6 +21,12 @@ const BRANDED = '100000001';
 const BRANDED_PNG_LOGO = '100003002';
 const BRANDED_NO_MOBILE = '100003001';
 const BRANDING_FAILS = '100003500';
+const BRANDED_NUMERIC_LOGO = '100003003';
+const BRANDED_OBJECT_LOGO = '100003004';
+const BRANDED_NUMERIC_NAME = '100003005';
+const NEVER_ANSWERS = '100009001';
+const ANSWERS_EMPTY_LIST = '100009002';
+const ANSWERS_EMPTY_RECORD = '100009003';
 
 /** Numbers that always answer a plain refusal with this status. */
 const PLAIN_REFUSALS = {
@@ -77,13 +83,17 @@ function scheduled(number, email, startsAt) {
 }
 
 /**
- * What a join request gets: a refusal, or 'admit' / 'admit-organizer'.
+ * What a join request gets: a refusal (or another fixed answer), 'admit' / 'admit-organizer',
+ * or 'no-answer' (the request is left hanging).
  * @param {{ number: string, email: string, transferDevice: boolean, now: number,
  *   firstAskedAt: number, waitingDelayMs: number }} request
- * @returns {Refusal | 'admit' | 'admit-organizer'}
+ * @returns {Refusal | 'admit' | 'admit-organizer' | 'no-answer'}
  */
 function decideJoin({ number, email, transferDevice, now, firstAskedAt, waitingDelayMs }) {
   if (!/^\d{9}$/.test(number)) return refusal(404);
+  if (number === NEVER_ANSWERS) return 'no-answer';
+  if (number === ANSWERS_EMPTY_LIST) return { status: 200, headers: {}, body: [] };
+  if (number === ANSWERS_EMPTY_RECORD) return { status: 200, headers: {}, body: {} };
   const plain = /** @type {Record<string, number>} */ (PLAIN_REFUSALS)[number];
   if (plain !== undefined) return refusal(plain);
   switch (number) {
@@ -192,13 +202,31 @@ function joinAnswer({
   return answer;
 }
 
+/** Branding records whose fields have the wrong type. */
+const BAD_RECORDS = {
+  [BRANDED_NUMERIC_LOGO]: { app_name: 'Stand-in Meetings', meeting_logo: 7 },
+  [BRANDED_OBJECT_LOGO]: { app_name: 'Stand-in Meetings', meeting_logo: { path: '/logo.svg' } },
+  [BRANDED_NUMERIC_NAME]: { app_name: 42, meeting_logo: '/logo.svg' },
+};
+
 /**
- * The branding answer of a number: `undefined` means the branding request itself fails (500).
+ * The branding answer of a number: `undefined` means the branding request itself fails (500),
+ * 'no-answer' that it is left hanging.
  * @param {string} number
  * @param {string} url the stand-in's own address; the branding files live under `/branding`
+ * @returns {Record<string, unknown> | undefined | 'no-answer'}
  */
 function brandingAnswer(number, url) {
   if (number === BRANDING_FAILS) return undefined;
+  if (number === NEVER_ANSWERS) return 'no-answer';
+  const bad = /** @type {Record<string, object>} */ (BAD_RECORDS)[number];
+  if (bad) {
+    return {
+      enabled: 1,
+      domain: `${url}/branding`,
+      meeting: [{ platform: 'mobile_meeting', data: bad }],
+    };
+  }
   const domain = `${url}/branding`;
   if (number === BRANDED_NO_MOBILE) {
     return {

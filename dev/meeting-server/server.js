@@ -150,6 +150,7 @@ async function startMeetingServer(options = {}) {
       firstAskedAt: firstAsked.get(number) ?? at,
       waitingDelayMs,
     });
+    if (decision === 'no-answer') return;
     if (typeof decision === 'object') {
       send(res, decision.status, decision.body, decision.headers);
       return;
@@ -261,6 +262,7 @@ async function startMeetingServer(options = {}) {
     }
     if (first === 'branding-data' && segments.length === 2) {
       const answer = brandingAnswer(second ?? '', url);
+      if (answer === 'no-answer') return;
       return answer === undefined ? sendStatus(res, 500) : send(res, 200, answer);
     }
     if (first === 'branding' && segments.length === 2) {

@@ -1,19 +1,34 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { captureLogs } from '../../test/helpers/logCapture';
 import { Appearance } from 'react-native';
 import { Provider } from 'react-redux';
 import { createDevInspectorEnhancer, type DevInspectorHandle } from '../platform/devInspector';
 import { getStoreEnhancer, setStoreEnhancer } from '../store/enhancers';
-import { makeStore } from '../store/store';
+import { setAutoJoin } from '../store/meetingDataSlice';
+import { LEAVE_UNMOUNT, makeStore } from '../store/store';
 import { App } from './App';
 import { AppRoot } from './AppRoot';
 import type { IntegrationPayload } from './launchProperties';
 
 // These tests are about what App writes; the join screen's own start-up is tested beside it.
+// The stand-in join screen records what the store held at each of its renders.
+const mockJoinScreenSaw: { brand: unknown; displayName: string; autoJoin: boolean }[] = [];
+let mockJoinScreenFails = false;
 jest.mock('../screens/JoinScreen', () => {
   const { PlaceholderScreen } = jest.requireActual<
     typeof import('../screens/components/PlaceholderScreen')
   >('../screens/components/PlaceholderScreen');
-  return { JoinScreen: () => <PlaceholderScreen name="JoinScreen" /> };
+  const { useAppSelector } = jest.requireActual<typeof import('../store/hooks')>('../store/hooks');
+  return {
+    JoinScreen: () => {
+      const brand = useAppSelector((state) => state.meetingData.brand);
+      const displayName = useAppSelector((state) => state.me.displayName);
+      const autoJoin = useAppSelector((state) => state.meetingData.autoJoin);
+      mockJoinScreenSaw.push({ brand, displayName, autoJoin });
+      if (mockJoinScreenFails) throw new Error('join screen broke');
+      return <PlaceholderScreen name="JoinScreen" />;
+    },
+  };
 });
 
 let mockScheme: 'light' | 'dark' | null = null;
@@ -24,6 +39,8 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 
 afterEach(() => {
   mockScheme = null;
+  mockJoinScreenSaw.splice(0);
+  mockJoinScreenFails = false;
 });
 
 function storeWithInspector() {
@@ -134,8 +151,32 @@ describe('launch properties', () => {
   });
 
   it('the first screen already sees the launch on its first render', async () => {
-    await renderApp({ brand: 'yarlith', guest: true });
+    await renderApp({ brand: 'yarlith', displayName: 'Ana' });
     expect(screen.getByTestId('JoinScreen')).toBeTruthy();
+    expect(mockJoinScreenSaw[0]).toEqual({ brand: 'yarlith', displayName: 'Ana', autoJoin: true });
+  });
+
+  it("the same properties passed again after a meeting's reset are written again", async () => {
+    const launch: IntegrationPayload = {
+      guest: false,
+      displayName: 'Ana',
+      email: 'ana@example.org',
+      number: '123456789',
+      settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: true },
+    };
+    const { store, view } = await renderApp(launch);
+    await act(() => {
+      store.dispatch(setAutoJoin(false));
+      store.dispatch({ type: LEAVE_UNMOUNT });
+    });
+    expect(store.getState().me.displayName).toBe('');
+    await view.rerender(
+      <Provider store={store}>
+        <App {...launch} />
+      </Provider>,
+    );
+    expect(store.getState().me.displayName).toBe('Ana');
+    expect(store.getState().meetingData.autoJoin).toBe(true);
   });
 
   it('writes new launch properties again without a render-phase warning', async () => {
@@ -200,5 +241,32 @@ describe('AppRoot', () => {
     await render(<AppRoot integration_payload={{ guest: true, displayName: 'Bo' }} />);
     expect(getStore()).toBe(store);
     expect(store.getState().me.displayName).toBe('Bo');
+  });
+});
+
+describe('a render error', () => {
+  it('is logged and shows a screen in the brand colours that leads back to the join screen', async () => {
+    const reactReport = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logs = captureLogs();
+    mockJoinScreenFails = true;
+    mockScheme = 'dark';
+    await renderApp({ guest: true, brand: 'yarlith' });
+    logs.restore();
+    reactReport.mockRestore();
+
+    expect(screen.queryByTestId('JoinScreen')).toBeNull();
+    expect(screen.getByTestId('RenderFailure')).toHaveStyle({ backgroundColor: '#121212' });
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByTestId('RenderFailureBack')).toHaveStyle({ backgroundColor: '#FF5F1A' });
+    expect(logs.lines).toEqual([
+      expect.objectContaining({
+        level: 'error',
+        text: expect.stringContaining('join screen broke') as string,
+      }),
+    ]);
+
+    mockJoinScreenFails = false;
+    await fireEvent.press(screen.getByTestId('RenderFailureBack'));
+    expect(screen.getByTestId('JoinScreen')).toBeTruthy();
   });
 });

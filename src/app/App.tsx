@@ -5,6 +5,7 @@ import { changeThemeMode, fetchInitialBranding } from '../store/brandingSlice';
 import { useAppDispatch } from '../store/hooks';
 import { writeLaunchProperties, type IntegrationPayload } from './launchProperties';
 import { Navigator } from './Navigator';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import '../screens/meeting/screenShareStyles';
 
 // Once per load of the client, before the root first draws.
@@ -26,26 +27,15 @@ export function App(props: IntegrationPayload) {
     return true;
   });
 
-  const { guest, brand, displayName, number, email, settings } = props;
-  const { muteMicrophone, disableSpeaker, turnOffVideo } = settings ?? {};
-  const launchKey = JSON.stringify([
-    guest,
-    brand,
-    displayName,
-    number,
-    email,
-    muteMicrophone,
-    disableSpeaker,
-    turnOffVideo,
-  ]);
-  const lastLaunchKey = useRef(launchKey);
-  // New launch properties from the host are written again, before the screens paint.
+  // Every new set of properties from the host is written, even with the values of the last
+  // one: a meeting's reset has emptied some of them since. A re-render of App for any other
+  // reason keeps the same properties object and writes nothing.
+  const lastProps = useRef(props);
   useLayoutEffect(() => {
-    if (lastLaunchKey.current === launchKey) return;
-    lastLaunchKey.current = launchKey;
-    writeLaunchProperties(dispatch, { guest, brand, displayName, number, email, settings });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds every field
-  }, [dispatch, launchKey]);
+    if (lastProps.current === props) return;
+    lastProps.current = props;
+    writeLaunchProperties(dispatch, props);
+  }, [dispatch, props]);
 
   useEffect(() => {
     const subscription = Appearance.addChangeListener(({ colorScheme }) => {
@@ -58,5 +48,9 @@ export function App(props: IntegrationPayload) {
     void dispatch(fetchInitialBranding(initialScheme.current));
   }, [dispatch]);
 
-  return <Navigator />;
+  return (
+    <RootErrorBoundary>
+      <Navigator />
+    </RootErrorBoundary>
+  );
 }

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { createLogger } from '../platform/logger';
-import { JOIN_PARAMS_KEY } from '../screens/join/joinParams';
+import { readJoinParams } from '../storage/storage';
 
 const log = createLogger('joinParams');
 
@@ -14,8 +13,6 @@ export interface CachedJoinParams {
   setDisplayName: (value: string) => void;
   setEmail: (value: string) => void;
 }
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
  * The join form's three texts, with the name and e-mail of the last join restored once.
@@ -31,12 +28,11 @@ export function useCachedJoinParams(): CachedJoinParams {
     const mounted = { current: true };
     void (async () => {
       try {
-        const stored = await AsyncStorage.getItem(JOIN_PARAMS_KEY);
-        const parsed: unknown = stored === null ? null : JSON.parse(stored);
-        if (mounted.current && typeof parsed === 'object' && parsed !== null) {
-          const { displayName: name, email: mail } = parsed as Record<string, unknown>;
-          if (nonEmptyText(name)) setDisplayName(name);
-          if (nonEmptyText(mail)) setEmail(mail);
+        const stored = await readJoinParams();
+        if (stored === undefined) log.warn('stored join parameters are unreadable');
+        if (mounted.current && stored) {
+          if (stored.displayName) setDisplayName(stored.displayName);
+          if (stored.email) setEmail(stored.email);
         }
       } catch (error) {
         log.warn('stored join parameters are unreadable', error);

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef } from 'react';
 import { APP_VERSION } from '../app/buildInfo';
 import { createLogger } from '../platform/logger';
 import { captureMicrophoneTrack } from '../platform/microphone';
-import { JOIN_PARAMS_KEY } from '../screens/join/joinParams';
+import { readJoinParams } from '../storage/storage';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectData, selectJoinSuccess } from '../store/meetingDataSlice';
 import { selectMeDisplayName } from '../store/meSlice';
@@ -18,12 +17,9 @@ type ConnectionTask = (dispatch: AppDispatch, getState: () => RootState) => void
 /** The name typed for this join; the own display name when none can be read. */
 async function joinDisplayName(ownName: string): Promise<string> {
   try {
-    const stored = await AsyncStorage.getItem(JOIN_PARAMS_KEY);
-    const parsed: unknown = stored === null ? null : JSON.parse(stored);
-    if (typeof parsed === 'object' && parsed !== null) {
-      const { displayName } = parsed as Record<string, unknown>;
-      if (typeof displayName === 'string' && displayName !== '') return displayName;
-    }
+    const stored = await readJoinParams();
+    if (stored === undefined) throw new Error('unreadable');
+    if (stored?.displayName) return stored.displayName;
   } catch {
     // The parser's message quotes the stored text; the line says only what happened.
     log.warn('stored join parameters are unreadable, joining with the own name');

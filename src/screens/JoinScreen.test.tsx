@@ -7,8 +7,10 @@ import type { RootStackParamList } from '../app/routes';
 import { PlaceholderScreen } from './components/PlaceholderScreen';
 import { JoinScreen } from './JoinScreen';
 import { meetingServerAPI } from '../store/meetingServerAPI';
-import { setMeEmail } from '../store/meSlice';
+import { setAutoJoin, setMeetingNumber } from '../store/meetingDataSlice';
+import { setMeDisplayName, setMeEmail } from '../store/meSlice';
 import { makeStore } from '../store/store';
+import { setMeetingServerTimeoutOverride } from '../store/serverConfig';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = () => <PlaceholderScreen name="TabNavigator" />;
@@ -156,5 +158,127 @@ describe('the join request', () => {
     expect(store.getState().meetingData.scheduledMeetingData).toMatchObject({
       meetingNumber: '100000412',
     });
+  });
+});
+
+describe('answers the join screen cannot use', () => {
+  beforeAll(() => setMeetingServerTimeoutOverride(400));
+  afterAll(() => setMeetingServerTimeoutOverride(undefined));
+  afterEach(() => makeStore().dispatch(meetingServerAPI.util.resetApiState()));
+
+  it.each([
+    [
+      'a server that never answers',
+      '100009001',
+      'Network issues',
+      'Check your internet connection.',
+    ],
+    ['an answer of []', '100009002', 'Error', 'Check your input data.'],
+    ['an answer of {}', '100009003', 'Error', 'Check your input data.'],
+  ])('%s ends in a dialog, not in the meeting', async (_name, number, title, message) => {
+    const store = await renderJoin();
+    await fill(number, 'Ana', 'ana@example.org');
+    await waitFor(() => expect(screen.getByText(title)).toBeTruthy(), { timeout: 3000 });
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('TabNavigator')).toBeNull();
+    expect(store.getState().meetingData.joinSuccess).toBe(false);
+    expect(store.getState().me.uuid).toBe('');
+    await fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByTestId('JoinButton')).toBeTruthy();
+    expect(screen.getByTestId('BackToLogin')).toBeTruthy();
+  });
+});
+
+describe('the automatic join', () => {
+  afterEach(() => makeStore().dispatch(meetingServerAPI.util.resetApiState()));
+  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  function launchedStore(email: string) {
+    const store = makeStore();
+    store.dispatch(setMeetingNumber('100000404'));
+    store.dispatch(setMeDisplayName('Ana'));
+    store.dispatch(setMeEmail(email));
+    return store;
+  }
+
+  it('shows only a spinner for 2000 ms while it joins with the store number', async () => {
+    const store = launchedStore('ana@example.org');
+    store.dispatch(setAutoJoin(true));
+    const started = Date.now();
+    await renderJoin(store);
+    expect(screen.queryByTestId('JoinButton', hidden)).toBeNull();
+    expect(screen.queryByTestId('MeetingNumberInput', hidden)).toBeNull();
+    await waitFor(() => expect(joinRequests()).toHaveLength(1));
+    expect(joinRequests()[0]!.path).toBe('/meetings/join-by-number/100000404/ana@example.org');
+    expect(store.getState().meetingData.autoJoin).toBe(false);
+    // The refusal is in by now, but its dialog waits for the overlay to end.
+    await pause(1700 - (Date.now() - started));
+    expect(screen.queryByText('Meeting not found')).toBeNull();
+    expect(screen.queryByTestId('JoinButton', hidden)).toBeNull();
+    await pause(2300 - (Date.now() - started));
+    expect(screen.getByText('Meeting not found')).toBeTruthy();
+    expect(screen.getByTestId('MeetingNumberInput', hidden).props.value).toBe('100000404');
+  });
+
+  it('uses a number already in the form, then shows the store number', async () => {
+    const store = launchedStore('ana@example.org');
+    await renderJoin(store);
+    await fireEvent.changeText(screen.getByTestId('MeetingNumberInput'), ' 100000410 ');
+    await act(() => {
+      store.dispatch(setAutoJoin(true));
+    });
+    await waitFor(() => expect(joinRequests()).toHaveLength(1));
+    expect(joinRequests()[0]!.path).toBe('/meetings/join-by-number/100000410/ana@example.org');
+    await pause(2200);
+    expect(screen.getByText('Meeting ended')).toBeTruthy();
+    expect(screen.getByTestId('MeetingNumberInput').props.value).toBe('100000404');
+  });
+
+  it('stops at the gate with an unfit e-mail and shows the error lines after the overlay', async () => {
+    const store = launchedStore('not-an-email');
+    store.dispatch(setAutoJoin(true));
+    await renderJoin(store);
+    await pause(2200);
+    expect(joinRequests()).toHaveLength(0);
+    expect(errorLine('EmailInput')).toHaveTextContent('Invalid email format');
+  });
+});
+
+describe('only its own requests move the join screen', () => {
+  afterEach(() => makeStore().dispatch(meetingServerAPI.util.resetApiState()));
+
+  // Another screen (the waiting screen) asks through the same query, possibly with the same
+  // arguments and so the same cache entry as the join screen's own last request.
+  it.each([
+    ['a refusal for other arguments', '100000404', false],
+    ['an admission for other arguments', '100000001', false],
+    ['a refusal for the arguments of its own last request', '100000404', true],
+  ])('%s is not shown', async (_name, number, ownFirst) => {
+    const store = await renderJoin();
+    if (ownFirst) {
+      await fill(number, 'Ana', 'ana@example.org');
+      await waitFor(() => expect(screen.getByText('Meeting not found')).toBeTruthy());
+      await fireEvent.press(screen.getByText('Ok'));
+    }
+    const before = joinRequests().length;
+    await act(async () => {
+      await store.dispatch(
+        meetingServerAPI.endpoints.getJoinByNumber.initiate(
+          {
+            number,
+            email: 'ana@example.org',
+            resourceId: store.getState().meetingData.resourceId,
+            transferDevice: false,
+          },
+          { forceRefetch: true },
+        ),
+      );
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(joinRequests().length - before).toBe(1);
+    expect(screen.queryByText('Meeting not found')).toBeNull();
+    expect(screen.queryByTestId('TabNavigator')).toBeNull();
+    expect(store.getState().meetingData.joinSuccess).toBe(false);
+    expect(screen.getByTestId('JoinButton')).toBeTruthy();
   });
 });

@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -43,6 +42,7 @@ import { PrivacyPolicy } from './join/PrivacyPolicy';
 import { UploadImage } from './join/UploadImage';
 import { AUTO_JOIN_OVERLAY_MS, useJoinStartup } from './join/useJoinStartup';
 import { useJoinRequest } from './join/useJoinRequest';
+import { useMeetingRunning } from './join/useMeetingRunning';
 import { emailValidator, meetingNumberValidator } from './join/validators';
 import AppLogo from './meeting/AppLogo';
 import BrandAppName from './meeting/BrandAppName';
@@ -68,7 +68,7 @@ export function JoinScreen({ navigation, route }: Props) {
   const storeEmail = useAppSelector(selectMeEmail);
   const storeNumber = useAppSelector(selectMeetingNumber);
   const autoJoin = useAppSelector(selectAutoJoin);
-  const focused = useIsFocused();
+  const meetingRunning = useMeetingRunning();
   const form = useCachedJoinParams();
   const [showError, setShowError] = useState(false);
   const [dialog, setDialog] = useState<ResponseDialog>({ visible: false, title: '', message: '' });
@@ -81,7 +81,7 @@ export function JoinScreen({ navigation, route }: Props) {
   const startup = useJoinStartup({
     brand,
     storeNumber,
-    active: focused,
+    active: !meetingRunning,
     setNumber: form.setNumber,
     setDisplayName: form.setDisplayName,
     setEmail: form.setEmail,
@@ -109,24 +109,24 @@ export function JoinScreen({ navigation, route }: Props) {
     handleClickJoin(nav, formNumber, shownName, shownEmail, setShowError, transferDevice);
 
   // The automatic join, whenever the store asks for one while no meeting runs.
-  const latest = useRef({ formNumber, shownName, shownEmail, storeNumber, focused });
+  const latest = useRef({ formNumber, shownName, shownEmail, storeNumber });
   useEffect(() => {
-    latest.current = { formNumber, shownName, shownEmail, storeNumber, focused };
+    latest.current = { formNumber, shownName, shownEmail, storeNumber };
   });
   const overlayTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const { setOverlay } = startup;
   const { setNumber } = form;
+  // While a meeting runs the request stays in the store and is taken up once it has ended.
   useEffect(() => {
-    if (!autoJoin) return;
+    if (!autoJoin || meetingRunning) return;
     dispatch(setAutoJoin(false));
     const current = latest.current;
-    if (!current.focused) return;
     setOverlay(true);
     setNumber(current.storeNumber ?? '');
     const number = current.formNumber !== '' ? current.formNumber : (current.storeNumber ?? '');
     void handleClickJoin(nav, number, current.shownName, current.shownEmail, setShowError, false);
     overlayTimers.current.push(setTimeout(() => setOverlay(false), AUTO_JOIN_OVERLAY_MS));
-  }, [autoJoin, dispatch, nav, setOverlay, setNumber]);
+  }, [autoJoin, meetingRunning, dispatch, nav, setOverlay, setNumber]);
   useEffect(() => () => overlayTimers.current.forEach(clearTimeout), []);
 
   // On Android every drawing of this screen keeps picture-in-picture off.

@@ -14,6 +14,7 @@ import {
   useLazyGetJoinByNumberQuery,
   type JoinByNumberArgs,
 } from './meetingServerAPI';
+import { setMeetingServerTimeoutOverride } from './serverConfig';
 import { makeStore, type AppStore } from './store';
 
 // Non-ASCII on purpose: the credentials must survive the Base64 of basic authentication.
@@ -166,8 +167,8 @@ describe('getJoinByNumber', () => {
     expect(error.metaHeaders?.['content-type']).toBe('text/html');
   });
 
-  it.each(['null', '"admitted"', ''])(
-    'fails as a parsing error when a 200 body is %p, not a record',
+  it.each(['null', '"admitted"', '', '[]', '{}', '{"uuid":"u-1","vc_ws_url":"ws://x"}'])(
+    'fails as a parsing error when a 200 body is %p, not an admission',
     async (body) => {
       const odd = http.createServer((_req, res) => {
         res.writeHead(200, { 'content-type': 'application/json' }).end(body);
@@ -179,6 +180,30 @@ describe('getJoinByNumber', () => {
       expect(error.response).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 200 });
     },
   );
+
+  it.each([
+    ['join', () => joinError(args({ number: '100009001' })).then((error) => error.response)],
+    [
+      'branding',
+      async () => {
+        const request = store.dispatch(
+          meetingServerAPI.endpoints.getBrandingData.initiate('100009001'),
+        );
+        const result = await request;
+        request.unsubscribe();
+        return result.error;
+      },
+    ],
+  ])('a %s request without an answer in time fails as FETCH_ERROR', async (_name, ask) => {
+    setMeetingServerTimeoutOverride(300);
+    try {
+      const started = Date.now();
+      expect(await ask()).toMatchObject({ status: 'FETCH_ERROR' });
+      expect(Date.now() - started).toBeLessThan(2000);
+    } finally {
+      setMeetingServerTimeoutOverride(undefined);
+    }
+  });
 
   it('fails with FETCH_ERROR and no headers when nothing listens', async () => {
     process.env.MEETING_SERVER_URL = `http://127.0.0.1:${await closedPort()}/`;

@@ -10,7 +10,7 @@ import { createLogger } from '../platform/logger';
 import { basicAuthorization } from './base64';
 import type { BrandingData, IceServer, MeetingJoinData } from './meetingDataTypes';
 import { encodeAddressValue, hasDotSegment, mayCarryCredentials } from './serverAddress';
-import { getMeetingServerUrl } from './serverConfig';
+import { getMeetingServerTimeoutMs, getMeetingServerUrl } from './serverConfig';
 
 const log = createLogger('meetingServer');
 
@@ -40,26 +40,50 @@ export interface ServerBranding {
   meeting: ServerBrandingEntry[];
 }
 
+interface MeetingServerOptions {
+  /** Whether an answer holds what its readers need; one that does not is a parse failure. */
+  accept?: (answer: object) => boolean;
+}
+
 type MeetingServerBaseQuery = BaseQueryFn<
   string | FetchArgs,
   unknown,
   FetchBaseQueryError,
-  object,
+  MeetingServerOptions,
   FetchBaseQueryMeta
 >;
+
+function notReadable(result: { meta?: FetchBaseQueryMeta }, data: unknown, why: string) {
+  return {
+    error: {
+      status: 'PARSING_ERROR' as const,
+      originalStatus: result.meta?.response?.status ?? 0,
+      // The body as JSON text; `undefined` (no body at all) becomes its name.
+      data: (JSON.stringify(data) as string | undefined) ?? 'undefined',
+      error: why,
+    },
+    meta: result.meta,
+  };
+}
 
 /**
  * fetchBaseQuery with the base address read at each request, so the setting can change
  * without a new store. A refused answer whose body is not JSON keeps its HTTP status, and an
- * address that a URL parser would shorten is never sent.
+ * address that a URL parser would shorten is never sent. A server that does not answer in
+ * time counts as one that cannot be reached ("FETCH_ERROR"), so the screens show the
+ * network dialog instead of waiting for ever.
  */
 const meetingServerBaseQuery: MeetingServerBaseQuery = async (args, api, extraOptions) => {
   const url = typeof args === 'string' ? args : args.url;
   if (hasDotSegment(url)) {
     return { error: { status: 'CUSTOM_ERROR', error: 'address holds a dot segment' } };
   }
-  const result = await fetchBaseQuery({ baseUrl: getMeetingServerUrl() })(args, api, extraOptions);
+  const timeout = getMeetingServerTimeoutMs();
+  const result = await fetchBaseQuery({ baseUrl: getMeetingServerUrl(), timeout })(args, api, {});
   const error = result.error;
+  if (error?.status === 'TIMEOUT_ERROR') {
+    return { error: { status: 'FETCH_ERROR', error: `no answer within ${timeout} ms` } };
+  }
   if (
     error?.status === 'PARSING_ERROR' &&
     (error.originalStatus < 200 || error.originalStatus > 299)
@@ -67,16 +91,14 @@ const meetingServerBaseQuery: MeetingServerBaseQuery = async (args, api, extraOp
     return { error: { status: error.originalStatus, data: error.data }, meta: result.meta };
   }
   // Both answers are records; anything else must not reach the rewrite or the screens.
-  if (!error && (typeof result.data !== 'object' || result.data === null)) {
-    return {
-      error: {
-        status: 'PARSING_ERROR',
-        originalStatus: result.meta?.response?.status ?? 0,
-        data: String(result.data),
-        error: 'the answer is not a record',
-      },
-      meta: result.meta,
-    };
+  if (error) return result;
+  if (typeof result.data !== 'object' || result.data === null) {
+    return notReadable(result, result.data, 'the answer is not a record');
+  }
+  // Endpoints without options get none at all.
+  const accept = (extraOptions as MeetingServerOptions | undefined)?.accept;
+  if (accept && !accept(result.data)) {
+    return notReadable(result, result.data, 'the answer lacks fields its readers need');
   }
   return result;
 };
@@ -89,6 +111,31 @@ export function joinByNumberPath(args: JoinByNumberArgs): string {
   const transfer = args.transferDevice ? 'true' : 'false';
   return `meetings/join-by-number/${number}/${email}?r=${resourceId}&transferDevice=${transfer}`;
 }
+
+const JOIN_TEXT_FIELDS = [
+  'uuid',
+  'vc_ws_url',
+  'vss_ws_url',
+  'ws_sip_url',
+  'xmpp_ws_url',
+  'xmpp_hostname',
+] as const;
+
+/**
+ * A join answer that the meeting can start from: a record with the own participant id and
+ * the addresses of the connections, each a non-empty text. Anything less is no admission.
+ */
+export function isJoinAnswer(answer: object): boolean {
+  if (Array.isArray(answer)) return false;
+  const record = answer as Record<string, unknown>;
+  return JOIN_TEXT_FIELDS.every((field) => {
+    const value = record[field];
+    return typeof value === 'string' && value !== '';
+  });
+}
+
+/** The branding answer is a record; its fields are checked where they are read. */
+const isRecord = (answer: object): boolean => !Array.isArray(answer);
 
 /** The one rewrite of the join answer: `ice_server_urls` becomes a list of ICE server records. */
 export function rewriteIceServers(answer: MeetingJoinData): MeetingJoinData {
@@ -142,11 +189,13 @@ export const meetingServerAPI = createApi({
   endpoints: (builder) => ({
     getJoinByNumber: builder.query<MeetingJoinData, JoinByNumberArgs>({
       query: joinByNumberPath,
+      extraOptions: { accept: isJoinAnswer },
       transformResponse: rewriteIceServers,
       transformErrorResponse: toJoinByNumberError,
     }),
     getBrandingData: builder.query<ServerBranding, string>({
       query: (number) => `branding-data/${encodeAddressValue(number)}`,
+      extraOptions: { accept: isRecord },
     }),
   }),
 });

@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { createLogger } from '../platform/logger';
+import { readPreferenceValue, writePreferenceValue } from '../storage/storage';
 
 const log = createLogger('preferences');
 
@@ -34,13 +34,12 @@ function defaultOf(key: Preferences): boolean {
 
 /** The stored value; only the exact text "true" reads true, and a key never written reads its default. */
 export async function getPreference(key: Preferences): Promise<boolean> {
-  const stored = await AsyncStorage.getItem(key);
-  return stored === null ? defaultOf(key) : stored === 'true';
+  return (await readPreferenceValue(key)) ?? defaultOf(key);
 }
 
 /** Stores the value; resolves once it is written and rejects when the write fails. */
 export function storePreference(key: Preferences, value: boolean): Promise<void> {
-  return AsyncStorage.setItem(key, value ? 'true' : 'false');
+  return writePreferenceValue(key, value);
 }
 
 /** Starts storing the value and returns at once. */

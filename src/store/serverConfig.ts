@@ -33,3 +33,17 @@ export function getMeetingServerUrl(): string {
   if (!url) return RELEASE_MEETING_SERVER_URL;
   return url.endsWith('/') ? url : `${url}/`;
 }
+
+/** How long a join or branding request waits for the server's answer. */
+export const MEETING_SERVER_TIMEOUT_MS = 15_000;
+
+let timeoutOverride: number | undefined;
+
+/** Tests shorten the wait; the client itself never calls this. */
+export function setMeetingServerTimeoutOverride(ms: number | undefined): void {
+  timeoutOverride = ms;
+}
+
+export function getMeetingServerTimeoutMs(): number {
+  return timeoutOverride ?? MEETING_SERVER_TIMEOUT_MS;
+}

@@ -23,6 +23,7 @@ import {
 import { addConsumer } from '../connections/consumersSlice';
 import { setRoomState } from '../connections/roomSlice';
 import { moveVisibleRight, setParticipantPresence, setRecordersList } from './participantsSlice';
+import { meetingServerAPI } from './meetingServerAPI';
 import { LEAVE_UNMOUNT, makeStore } from './store';
 
 describe('leave/unmount', () => {
@@ -52,6 +53,13 @@ describe('leave/unmount', () => {
     store.dispatch(addConsumer({ id: 'c1', uuid: 'p1', track: null }));
     store.dispatch(setAudioConfirmFromVcs(true));
     store.dispatch(setMutedByOrganizerState(true));
+    void store.dispatch(
+      meetingServerAPI.util.upsertQueryData('getBrandingData', '123456789', {
+        enabled: 0,
+        domain: '',
+        meeting: [],
+      }),
+    );
     return store;
   }
 
@@ -77,6 +85,7 @@ describe('leave/unmount', () => {
       turnOffVideo: false,
     });
     expect(after.branding.colors.backgroundColor).toBe(fresh.branding.colors.backgroundColor);
+    expect(Object.keys(before.meetingServerAPI.queries)).toHaveLength(1);
     expect(after.meetingServerAPI).toEqual(fresh.meetingServerAPI);
     expect(before.participants.visibleStart).toBe(2);
     expect(after.room).toEqual({ status: 'not connected' });
@@ -158,5 +167,33 @@ describe('store building', () => {
       seenJoin = getState().meetingData.joinSuccess;
     });
     expect(seenJoin).toBe(true);
+  });
+});
+
+describe('development tools', () => {
+  const global = globalThis as {
+    __DEV__?: boolean;
+    __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown;
+  };
+  const wasDev = global.__DEV__;
+  afterEach(() => {
+    global.__DEV__ = wasDev;
+    delete global.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  });
+
+  // The state container looks for the tools when it loads, so the store is loaded afresh.
+  it.each([
+    ['a development build', true, 1],
+    ['a production build', false, 0],
+  ])('%s hands the store to the tools: %s', (_name, dev, calls) => {
+    const { compose } = jest.requireActual<typeof import('@reduxjs/toolkit')>('@reduxjs/toolkit');
+    const tools = jest.fn(() => compose);
+    global.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = tools;
+    global.__DEV__ = dev;
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./store')>('./store');
+      fresh.makeStore();
+    });
+    expect(tools).toHaveBeenCalledTimes(calls);
   });
 });

@@ -62,7 +62,8 @@ export function makeStore() {
   const enhancers = getStoreEnhancer();
   const store = configureStore({
     reducer: rootReducer,
-    devTools: true,
+    // The recorded actions carry the join answer's passwords and TURN credentials.
+    devTools: __DEV__,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false })
         .concat(checkErrorMiddleware)

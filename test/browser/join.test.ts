@@ -121,6 +121,55 @@ test('a link that arrives while a meeting runs changes nothing', async () => {
   await host.page.context().close();
 });
 
+describe('a link with autoJoin=true joins wherever the user is when no meeting runs', () => {
+  const reach: [string, (host: HostPage) => Promise<void>][] = [
+    [
+      'the settings screen',
+      async (host) => {
+        await host.client.getByTestId('SettingsButton').click();
+        await host.client.getByTestId('SettingsScreen').waitFor();
+      },
+    ],
+    [
+      'the waiting screen',
+      async (host) => {
+        await host.client.getByTestId('MeetingNumberInput').fill('100000412');
+        await host.client.getByTestId('JoinButton').click();
+        await host.client.getByTestId('WaitingScreen').waitFor();
+      },
+    ],
+    [
+      'the meeting-end screen',
+      async (host) => {
+        await host.client.getByTestId('JoinButton').click();
+        await host.client.getByTestId('MeetingScreen').waitFor();
+        await host.page.evaluate(() => window.hostEmit!('gracefullyLeaveMeeting'));
+        await host.client.getByTestId('MeetingEndScreen').waitFor();
+      },
+    ],
+  ];
+  test.each(reach)('from %s', async (_name, goThere) => {
+    const host = await open();
+    await launch(host, guest('100000001'));
+    await goThere(host);
+    const before = joins().length;
+    await host.page.evaluate(() =>
+      window.hostOpenLink!('app://join?number=100000002&autoJoin=true'),
+    );
+    await host.client.getByTestId('MeetingScreen').waitFor();
+    await host.client.waitForFunction(
+      () => document.querySelector('[data-testid="MeetingEndScreen"]') === null,
+    );
+    expect(
+      joins()
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual(['/meetings/join-by-number/100000002/ana@example.org']);
+    expect(host.errors).toEqual([]);
+    await host.page.context().close();
+  });
+});
+
 test('brand brevant shows the server logo and keeps it across a reload', async () => {
   const host = await open('number=100000001');
   await launch(host, { guest: true, brand: 'brevant' });
@@ -142,6 +191,66 @@ test('brand brevant shows the server logo and keeps it across a reload', async (
   expect(logoRequests()).toBe(1);
   expect(server.requests.some((r) => r.path.startsWith('/branding-data/'))).toBe(false);
   expect(await host.client.getByTestId('BrandAppName').textContent()).toBe('Stand-in Meetings');
+  expect(host.errors).toEqual([]);
+  await host.page.context().close();
+});
+
+describe('brand brevant with a branding record that does not fit', () => {
+  const brandingAsked = (number: string) =>
+    server.requests.some((r) => r.path === `/branding-data/${number}`);
+
+  test.each([
+    ['a numeric logo', '100003003'],
+    ['an object as logo', '100003004'],
+    ['a numeric application name', '100003005'],
+  ])('from the server (%s): ignored and not stored', async (_name, number) => {
+    const host = await open(`number=${number}`);
+    await launch(host, { guest: true, brand: 'brevant' });
+    await host.client.getByTestId('JoinButton').waitFor();
+    for (let i = 0; i < 50 && !brandingAsked(number); i += 1) await host.page.waitForTimeout(100);
+    await host.page.waitForTimeout(200);
+    expect(brandingAsked(number)).toBe(true);
+    expect(await host.client.getByTestId('BrandAppName').textContent()).toBe('Brevant Tembrix');
+    expect(await host.page.evaluate(() => localStorage.getItem('branding'))).toBeNull();
+    expect(host.errors).toEqual([]);
+    await host.page.context().close();
+  });
+
+  test.each([
+    ['a numeric logo', { app_name: 'Stored', meeting_logo: 7 }],
+    ['an object as logo', { app_name: 'Stored', meeting_logo: { path: '/logo.svg' } }],
+    ['a numeric application name', { app_name: 42, meeting_logo: '/logo.svg' }],
+    ['a list', ['/logo.svg']],
+  ])(
+    'stored by an earlier run (%s): the next start shows the join screen',
+    async (_name, record) => {
+      const host = await open();
+      await host.page.evaluate(
+        ({ text, domain }) => {
+          localStorage.setItem('branding', text);
+          localStorage.setItem('brandingDomain', domain);
+        },
+        { text: JSON.stringify(record), domain: `${server.url}/branding` },
+      );
+      await launch(host, { guest: true, brand: 'brevant' });
+      await host.client.getByTestId('JoinButton').waitFor();
+      await host.page.waitForTimeout(200);
+      expect(await host.client.getByTestId('BrandAppName').textContent()).toBe('Brevant Tembrix');
+      expect(host.errors).toEqual([]);
+      await host.page.context().close();
+    },
+  );
+});
+
+test('a join answer of [] is no admission: the error dialog shows and the form stays', async () => {
+  const host = await open();
+  await launch(host, guest('100009002'));
+  await host.client.getByTestId('JoinButton').click();
+  await host.client.getByText('Check your input data.').waitFor();
+  expect(await host.client.getByTestId('MeetingScreen').count()).toBe(0);
+  expect((await storeState<State>(host.client)).meetingData.joinSuccess).toBe(false);
+  await host.client.getByText('Ok', { exact: true }).click();
+  await host.client.getByTestId('JoinButton').waitFor();
   expect(host.errors).toEqual([]);
   await host.page.context().close();
 });

@@ -13,13 +13,28 @@ export interface InitialsAvatarProps {
   testID?: string;
 }
 
-/** The first letters of the first and the last word, in capitals. */
-export function initialsOf(name: string): string {
+// Where the runtime has no segmenter: one code point with the marks, joiners, variation
+// selectors and skin tones that belong to it.
+const FIRST_CLUSTER =
+  /^(?:\p{Regional_Indicator}{2}|\P{M}(?:\p{M}|\u{FE0F}|[\u{1F3FB}-\u{1F3FF}]|\u200D\P{M}\u{FE0F}?)*)/u;
+
+/** The first character of a text as a reader sees it (a whole emoji, a letter with its accents). */
+export function firstCharacter(word: string): string {
+  if (typeof Intl.Segmenter === 'function') {
+    const [first] = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(word);
+    return first?.segment ?? '';
+  }
+  return FIRST_CLUSTER.exec(word)?.[0] ?? Array.from(word)[0] ?? '';
+}
+
+/** The first characters of the first and the last word, in capitals; never half a character. */
+export function initialsOf(name: unknown): string {
+  if (typeof name !== 'string') return '';
   const words = name.trim().split(/\s+/).filter(Boolean);
   const first = words[0];
   if (first === undefined) return '';
   const last = words.length > 1 ? words[words.length - 1] : undefined;
-  return (Array.from(first)[0] ?? '') + (last === undefined ? '' : (Array.from(last)[0] ?? ''));
+  return firstCharacter(first) + (last === undefined ? '' : firstCharacter(last));
 }
 
 /** A round picture of a person, or their initials on a coloured disc. */

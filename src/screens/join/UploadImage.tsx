@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { stringToColour } from '../../app/stringToColour';
+import { firstCharacter } from '../components/InitialsAvatar';
 
 /** The own picture above the form; until pictures can be chosen, the initials of the name. */
 export function UploadImage({ displayName }: { displayName: string }) {
@@ -7,7 +8,7 @@ export function UploadImage({ displayName }: { displayName: string }) {
     .trim()
     .split(/\s+/)
     .slice(0, 2)
-    .map((word) => word.charAt(0).toUpperCase())
+    .map((word) => firstCharacter(word).toUpperCase())
     .join('');
   return (
     <View

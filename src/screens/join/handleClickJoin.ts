@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { navigateTo } from '../../app/navigateTo';
 import { createLogger } from '../../platform/logger';
-import { storeJoinParams, type JoinScreenParams } from './joinParams';
+import { writeJoinParams } from '../../storage/storage';
+import type { JoinScreenParams } from './joinParams';
 import { emailValidator } from './validators';
 
 const log = createLogger('join');
@@ -21,7 +22,7 @@ export async function handleClickJoin(
   setShowError(true);
   if (number === '' || displayName === '' || !emailValidator(email)) return;
   try {
-    await storeJoinParams({ number, email, displayName, transferDevice });
+    await writeJoinParams({ number, email, displayName, transferDevice });
   } catch (error) {
     log.warn('the join could not be stored', error);
     return;

@@ -17,7 +17,7 @@ export const AUTO_JOIN_OVERLAY_MS = 2000;
 interface StartupInputs {
   brand: BrandKey;
   storeNumber: string | null;
-  /** Links and automatic joins act only while the join screen is on top: no meeting runs. */
+  /** Links act only while no meeting runs. */
   active: boolean;
   setNumber: (value: string) => void;
   setDisplayName: (value: string) => void;
