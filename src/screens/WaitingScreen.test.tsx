@@ -53,7 +53,17 @@ afterEach(() => {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-const ADMISSION = { uuid: 'me-1', number: '100001412', name: 'Weekly sync', ice_server_urls: null };
+const ADMISSION = {
+  uuid: 'me-1',
+  number: '100001412',
+  name: 'Weekly sync',
+  ice_server_urls: null,
+  vc_ws_url: 'ws://127.0.0.1:1/video',
+  vss_ws_url: 'ws://127.0.0.1:1/screen',
+  ws_sip_url: 'ws://127.0.0.1:1/sip',
+  xmpp_ws_url: 'ws://127.0.0.1:1/xmpp',
+  xmpp_hostname: 'chat.localhost',
+};
 const SCHEDULED = {
   name: 'Weekly sync',
   utc_date_time: '2025-03-03T14:05:00',
