@@ -11,6 +11,7 @@ import { PipModule } from '../platform/native';
 import { lockToPortrait, unlockOrientation } from '../platform/orientationLock';
 import { selectCssVars } from '../store/brandingSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { releaseMeCamera } from '../store/meCamera';
 import { selectMeetingEndReason } from '../store/meetingDataSlice';
 import { MeetingEndReason } from '../store/meetingDataTypes';
 import { LEAVE_UNMOUNT } from '../store/store';
@@ -86,8 +87,10 @@ export function MeetingEndScreen({ navigation, route }: Props) {
     if (android) PipModule.handleLeavingMeeting();
     lockToPortrait();
     return () => {
-      // The lock belongs to this screen only; the store is reset for the next meeting.
+      // The lock belongs to this screen only; the store is reset for the next meeting, and a
+      // camera still held is stopped rather than dropped with it.
       unlockOrientation();
+      dispatch(releaseMeCamera());
       dispatch({ type: LEAVE_UNMOUNT });
     };
   }, [android, dispatch]);

@@ -9,6 +9,7 @@ import {
 } from '../../connections/audioSlice';
 import { setRoomState } from '../../connections/roomSlice';
 import { getDevicePlatform } from '../../platform/deviceProfile';
+import { releaseMeCamera } from '../../store/meCamera';
 import { setData } from '../../store/meetingDataSlice';
 import { emptyJoinData } from '../../store/meetingDataTypes';
 import { setGuest, setMuteMicrophone, setTurnOffVideo } from '../../store/meSlice';
@@ -200,6 +201,37 @@ describe('the camera', () => {
     expect(stream.track.stop).toHaveBeenCalled();
     expect(store.getState().me.videoStream).toBeUndefined();
     expect(host().videoChanged.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('one capture at a time: a press while it runs starts no second one', async () => {
+    const stream = fakeStream('cam-1');
+    let grant: (s: typeof stream) => void = () => undefined;
+    captureCamera.mockReturnValue(new Promise((resolve) => (grant = resolve)));
+    const store = await renderBar((s) => s.dispatch(setTurnOffVideo(false)));
+    await act(() => store.dispatch(setRoomState('connected')));
+    await fireEvent.press(screen.getByTestId('VideoIcon'));
+    await act(() => DeviceEventEmitter.emit('videoPressed'));
+    await act(() => grant(stream));
+    expect(captureCamera).toHaveBeenCalledTimes(1);
+    expect(host().videoChanged.mock.calls).toEqual([[false]]);
+    // Off again: the track that is being sent is the one stopped.
+    await fireEvent.press(screen.getByTestId('VideoIcon'));
+    expect(calls).toEqual(['enableWebcam cam-1', 'disableWebcam']);
+    expect(stream.track.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a capture that ends after the camera was released stops its own camera', async () => {
+    const stream = fakeStream('cam-late');
+    let grant: (s: typeof stream) => void = () => undefined;
+    captureCamera.mockReturnValue(new Promise((resolve) => (grant = resolve)));
+    const store = await renderBar((s) => s.dispatch(setTurnOffVideo(false)));
+    await act(() => store.dispatch(setRoomState('connected')));
+    // The leave routine releases the camera while the permission prompt is still open.
+    await act(() => store.dispatch(releaseMeCamera()));
+    await act(() => grant(stream));
+    expect(stream.track.stop).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([]);
+    expect(store.getState().me.videoStream).toBeUndefined();
   });
 
   it('"videoPressed" toggles as a press would', async () => {

@@ -1,25 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, NativeModules } from 'react-native';
+import { setDevice, type Device } from '../../../test/helpers/device';
 import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
 import type { RootStackParamList } from '../../app/routes';
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { MeetingEndScreen } from '../MeetingEndScreen';
 import { setData, setMeetingEndReason, setMeetingStatus } from '../../store/meetingDataSlice';
 import { emptyJoinData, MeetingEndReason, MeetingState } from '../../store/meetingDataTypes';
-import { setMeNetworkState, setMeUuid } from '../../store/meSlice';
+import { setMeNetworkState, setMeUuid, setMeVideoStream } from '../../store/meSlice';
 import Toast from 'react-native-toast-message';
 import { makeStore } from '../../store/store';
 import { MeetingScreen } from './MeetingScreen';
 
 jest.mock('../../connections/useConnectToMeeting', () => ({
   useConnectToMeeting: () => undefined,
+  cancelPendingConnections: () => undefined,
 }));
 jest.mock('../../store/meetingServerAPI', () => ({
   ...jest.requireActual<object>('../../store/meetingServerAPI'),
   endMeeting: jest.fn(),
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../platform/deviceProfile', () => ({
+  getDevicePlatform: jest.fn(() => 'ios'),
+  getIsPad: jest.fn(() => false),
+}));
 
 const Stack = createNativeStackNavigator<RootStackParamList & { Meeting: undefined }>();
 const NoConnection = () => <PlaceholderScreen name="NoConnectionScreen" />;
@@ -28,7 +34,17 @@ const native = NativeModules as Record<string, Record<string, jest.Mock>>;
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 const backHandlers: BackListener[] = [];
 
+/** The own camera, held in the store as the capture handed it out. */
+function cameraStream() {
+  const track = { id: 'cam', kind: 'video', readyState: 'live', stop: jest.fn() };
+  const toURL = () => 'camera';
+  return { id: 'camera', toURL, getTracks: () => [track], getVideoTracks: () => [track], track };
+}
+let camera = cameraStream();
+
 beforeEach(() => {
+  setDevice('ios');
+  camera = cameraStream();
   native.AudioController = { stop: jest.fn() };
   native.MeetingIntegrationModule = { returnFromEndedMeeting: jest.fn() };
   native.PipModule = { enablePip: jest.fn(), handleLeavingMeeting: jest.fn() };
@@ -53,6 +69,7 @@ async function renderMeeting(organizer = false) {
     }),
   );
   store.dispatch(setMeUuid('me'));
+  store.dispatch(setMeVideoStream(camera));
   await renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Meeting" component={MeetingScreen} />
@@ -70,6 +87,8 @@ function expectEndedOnce(title: string, message: string) {
   expect(native.AudioController!.stop).toHaveBeenCalledTimes(1);
   expect(native.MeetingIntegrationModule!.returnFromEndedMeeting).toHaveBeenCalledTimes(1);
   expect(native.MeetingIntegrationModule!.returnFromEndedMeeting).toHaveBeenCalledWith(4001);
+  // The room stops only its copy of the track: the captured camera must be stopped too.
+  expect(camera.track.stop).toHaveBeenCalled();
 }
 
 describe('every way out of the meeting', () => {
@@ -128,6 +147,16 @@ describe('every way out of the meeting', () => {
     expectEndedOnce('Meeting Left', 'You have left the Meeting');
     expect(screen.getByText('"Weekly"')).toBeTruthy();
   });
+});
+
+it.each<[Device, boolean]>([
+  ['android', true],
+  ['ios', false],
+  ['iPad', false],
+])('on %s, turns picture-in-picture on at mount: %p', async (device, on) => {
+  setDevice(device);
+  await renderMeeting();
+  expect(native.PipModule!.enablePip!.mock.calls).toEqual(on ? [[true]] : []);
 });
 
 it('swallows the back key on the meeting tab', async () => {

@@ -33,6 +33,7 @@ import {
   setMeetingStatus,
 } from '../../store/meetingDataSlice';
 import { MeetingState } from '../../store/meetingDataTypes';
+import { releaseMeCamera } from '../../store/meCamera';
 import { endMeeting } from '../../store/meetingServerAPI';
 import { selectMeNetworkState, setMeNetworkState } from '../../store/meSlice';
 import { selectVisibleParticipantsUuids } from '../../store/participantsSlice';
@@ -87,6 +88,8 @@ export function MeetingScreen() {
       if (left.current) return;
       left.current = true;
       leaveAllServices(dispatch);
+      // The room stops only its copy of the camera track; the captured one is stopped here.
+      dispatch(releaseMeCamera());
       setLeaveVisible(false);
       setReactionsVisible(false);
       dispatch(setMeetingStatus(MeetingState.notJoined));
