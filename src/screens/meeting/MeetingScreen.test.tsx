@@ -4,8 +4,9 @@ import { BackHandler, DeviceEventEmitter, NativeModules } from 'react-native';
 import { setDevice, type Device } from '../../../test/helpers/device';
 import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
 import type { RootStackParamList } from '../../app/routes';
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { MeetingEndScreen } from '../MeetingEndScreen';
+import { NoConnectionScreen } from '../NoConnectionScreen';
+import { setRoomState } from '../../connections/roomSlice';
 import { setData, setMeetingEndReason, setMeetingStatus } from '../../store/meetingDataSlice';
 import { emptyJoinData, MeetingEndReason, MeetingState } from '../../store/meetingDataTypes';
 import { setMeNetworkState, setMeUuid, setMeVideoStream } from '../../store/meSlice';
@@ -28,7 +29,6 @@ jest.mock('../../platform/deviceProfile', () => ({
 }));
 
 const Stack = createNativeStackNavigator<RootStackParamList & { Meeting: undefined }>();
-const NoConnection = () => <PlaceholderScreen name="NoConnectionScreen" />;
 
 const native = NativeModules as Record<string, Record<string, jest.Mock>>;
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
@@ -74,7 +74,7 @@ async function renderMeeting(organizer = false) {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Meeting" component={MeetingScreen} />
       <Stack.Screen name="MeetingEndScreen" component={MeetingEndScreen} />
-      <Stack.Screen name="NoConnectionScreen" component={NoConnection} />
+      <Stack.Screen name="NoConnectionScreen" component={NoConnectionScreen} />
     </Stack.Navigator>,
     { store, navigation: true },
   );
@@ -207,8 +207,32 @@ it('releases the keep-awake on the way out', async () => {
   expect(deactivateKeepAwake).toHaveBeenCalled();
 });
 
-it('opens the no-connection screen when the network goes', async () => {
-  const store = await renderMeeting();
-  await act(() => store.dispatch(setMeNetworkState(false)));
-  await waitFor(() => expect(screen.getByTestId('NoConnectionScreen')).toBeTruthy());
+describe('losing the network', () => {
+  /** Offline, then online again while the video room is still reconnecting. */
+  async function backOnline() {
+    const store = await renderMeeting();
+    await act(() => store.dispatch(setMeNetworkState(false)));
+    await waitFor(() => expect(screen.getByTestId('NoConnectionScreen')).toBeTruthy());
+    await act(() => store.dispatch(setRoomState('connecting')));
+    await act(() => store.dispatch(setMeNetworkState(true)));
+    await waitFor(() => expect(screen.queryByTestId('NoConnectionScreen')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('ReconnectModal')).toBeTruthy());
+    return store;
+  }
+
+  it('shows the reconnect dialog until the video room is connected again', async () => {
+    const store = await backOnline();
+    await act(() => store.dispatch(setRoomState('connected')));
+    await waitFor(() => expect(screen.queryByTestId('ReconnectModal')).toBeNull());
+  });
+
+  it('hides the reconnect dialog when the meeting ends during the reconnection', async () => {
+    await backOnline();
+    await act(() => DeviceEventEmitter.emit('gracefullyLeaveMeeting'));
+    await waitFor(() => expect(screen.getByTestId('MeetingEndScreen')).toBeTruthy());
+    // The meeting tab stays mounted under the end screen: its dialog must be closed there too.
+    await waitFor(() =>
+      expect(screen.queryByTestId('ReconnectModal', { includeHiddenElements: true })).toBeNull(),
+    );
+  });
 });

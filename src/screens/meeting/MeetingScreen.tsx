@@ -92,6 +92,8 @@ export function MeetingScreen() {
       dispatch(releaseMeCamera());
       setLeaveVisible(false);
       setReactionsVisible(false);
+      // A reconnection that never ends must not cover the end screen or block leaving.
+      setReconnectVisible(false);
       dispatch(setMeetingStatus(MeetingState.notJoined));
       releaseScreenAwake();
       AudioController.stop();
