@@ -388,14 +388,17 @@ describe('endMeeting', () => {
       }
     });
 
-    it('gives the answer of a 2xx other than 200 and logs it', async () => {
+    it.each([
+      ['202 with a body', 202, '{"queued":true}', { queued: true }],
+      ['204 without a body', 204, '', null],
+    ])('a %s is a success, logged as not 200', async (_name, status, body, expected) => {
       const url = await listen((_request, response) => {
-        response.writeHead(202, { 'content-type': 'application/json' });
-        response.end('{"queued":true}');
+        response.writeHead(status, body ? { 'content-type': 'application/json' } : {});
+        response.end(body);
       });
       const logs = captureLogs();
       try {
-        await expect(endMeeting(url, 'u', XMPP_PASSWORD)).resolves.toEqual({ queued: true });
+        await expect(endMeeting(url, 'u', XMPP_PASSWORD)).resolves.toEqual(expected);
         expect(logs.lines).toEqual([
           expect.objectContaining({ level: 'error', text: 'failed to end meeting' }),
         ]);

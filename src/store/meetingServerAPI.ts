@@ -162,7 +162,8 @@ function describeFailure(error: unknown, timedOut: boolean): string {
 
 /**
  * Asks the meeting server's authorized interface to end the meeting for everyone. Resolves
- * to the JSON answer, or to undefined on any failure; never throws.
+ * to the JSON answer (null for an answer without a body, such as a 204), or to undefined on
+ * any failure; never throws.
  */
 export async function endMeeting(
   url: string,
@@ -194,7 +195,8 @@ export async function endMeeting(
       log.error(`failed to end meeting: status ${response.status}`);
       return undefined;
     }
-    const answer: unknown = await response.json();
+    const body = await response.text();
+    const answer: unknown = body === '' ? null : JSON.parse(body);
     if (response.status !== 200) log.error('failed to end meeting');
     return answer;
   } catch (error) {

@@ -38,10 +38,9 @@ export function LeaveModal({ isVisible, handleLeave, handleEnd, handleClose }: L
       handleLeave(name, 'left');
     }
   };
-  const end = () => {
-    releaseScreenAwake();
-    handleEnd();
-  };
+  // The meeting goes on until the media server reports its end (a refusal keeps it going):
+  // the leave routine releases the keep-awake then.
+  const end = () => handleEnd();
 
   return (
     <DialogModal isVisible={isVisible}>

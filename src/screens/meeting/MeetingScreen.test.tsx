@@ -30,6 +30,9 @@ jest.mock('../../platform/deviceProfile', () => ({
 
 const Stack = createNativeStackNavigator<RootStackParamList & { Meeting: undefined }>();
 
+const keepAwake = jest.requireMock<Record<'activateKeepAwake' | 'deactivateKeepAwake', jest.Mock>>(
+  '@sayem314/react-native-keep-awake',
+);
 const native = NativeModules as Record<string, Record<string, jest.Mock>>;
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 const backHandlers: BackListener[] = [];
@@ -174,6 +177,7 @@ describe('an organizer ends the meeting', () => {
 
   it.each([
     ['the server confirms', { status: 'ended' }, false],
+    ['the server confirms without a body', null, false],
     ['the request fails', undefined, true],
   ])('%s', async (_name, answer, toast) => {
     endMeeting.mockResolvedValue(answer);
@@ -191,20 +195,20 @@ describe('an organizer ends the meeting', () => {
     expect(native.MeetingIntegrationModule!.returnFromEndedMeeting).not.toHaveBeenCalled();
     expect(jest.mocked(Toast.show).mock.calls.length > 0).toBe(toast);
     expect(screen.getByTestId('LeaveModal')).toBeTruthy();
+    // The meeting goes on until the media server reports its end: the screen stays awake.
+    expect(keepAwake.deactivateKeepAwake).not.toHaveBeenCalled();
     await act(() => store.dispatch(setMeetingStatus(MeetingState.ended)));
     await waitFor(() => expect(screen.getByTestId('MeetingEndScreen')).toBeTruthy());
     expectEndedOnce('Meeting Ended', 'The meeting "Weekly" has ended');
+    expect(keepAwake.deactivateKeepAwake).toHaveBeenCalled();
   });
 });
 
 it('releases the keep-awake on the way out', async () => {
-  const { activateKeepAwake, deactivateKeepAwake } = jest.requireMock<Record<string, jest.Mock>>(
-    '@sayem314/react-native-keep-awake',
-  );
   const store = await renderMeeting();
-  expect(activateKeepAwake).toHaveBeenCalledTimes(1);
+  expect(keepAwake.activateKeepAwake).toHaveBeenCalledTimes(1);
   await act(() => store.dispatch(setMeetingStatus(MeetingState.kicked)));
-  expect(deactivateKeepAwake).toHaveBeenCalled();
+  expect(keepAwake.deactivateKeepAwake).toHaveBeenCalled();
 });
 
 describe('losing the network', () => {
