@@ -140,10 +140,12 @@ describe('the automatic unmute', () => {
 });
 
 describe("the host's microphone events", () => {
-  it('Android: a press and "microphonePressed" each toggle once and tell the host', async () => {
+  it('Android: a press and "microphonePressed" each toggle once; "setMute" is not heard', async () => {
     await renderBar((s) => joined(s, true));
     await fireEvent.press(screen.getByTestId('AudioIcon'));
     await act(() => DeviceEventEmitter.emit('microphonePressed'));
+    // The iOS host's answer: on Android it must not unmute behind the host's back.
+    await act(() => DeviceEventEmitter.emit('setMute', false));
     expect(calls).toEqual(['unmute', 'unmute']);
     expect(host().muteChanged.mock.calls).toEqual([[false], [false]]);
   });
