@@ -46,6 +46,8 @@ const ARROW_BOX_WIDTH = 55;
 const ARROW_BOX_HEIGHT = 70;
 const ARROW_SIZE = 30;
 const TILE_SPACING = 5;
+// The list box on Android in landscape, wider than the grid box it lies in.
+const LANDSCAPE_LIST_WIDTH = '110%';
 
 export interface ParticipantGridProps {
   /** The page's tiles (`selectVisibleParticipantsUuids`, compared element by element). */
@@ -68,6 +70,15 @@ function useGridDivisors(): GridDivisors {
 function listBoxStyle(orientation: Orientation): ViewStyle {
   if (orientation === 'PORTRAIT') return styles.listBoxPortrait;
   return isIOS() ? styles.listBoxLandscapeIOS : styles.listBoxLandscape;
+}
+
+/**
+ * The arrows' overlay spans the grid box's height and the list box's width: the list is
+ * centred in the list box, which on Android in landscape is wider than the grid box.
+ */
+function arrowOverlayStyle(orientation: Orientation): ViewStyle {
+  const wide = orientation === 'LANDSCAPE' && !isIOS();
+  return wide ? styles.arrowOverlayWide : styles.arrowOverlay;
 }
 
 /** The stage's grid of tiles for the current page, with the paging arrows over it. */
@@ -120,7 +131,7 @@ export function ParticipantGrid({
           style={styles.list}
         />
       </View>
-      <View style={styles.arrowOverlay} pointerEvents="box-none">
+      <View style={arrowOverlayStyle(orientation)} pointerEvents="box-none">
         <View
           style={[styles.arrowRow, { width: columns * (itemWidth + TILE_SPACING) }]}
           pointerEvents="box-none"
@@ -205,10 +216,25 @@ const styles = StyleSheet.create({
   gridBox: { width: '100%' },
   listBoxPortrait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listBoxLandscapeIOS: { flex: 1, alignItems: 'center', marginTop: '10%' },
-  listBoxLandscape: { height: '100%', width: '110%', alignItems: 'center', marginTop: '10%' },
+  listBoxLandscape: {
+    height: '100%',
+    width: LANDSCAPE_LIST_WIDTH,
+    alignItems: 'center',
+    marginTop: '10%',
+  },
   list: { flexGrow: 0 },
   arrowOverlay: {
     ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  arrowOverlayWide: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: LANDSCAPE_LIST_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
