@@ -9,7 +9,7 @@ import { selectData, setData, setJoinSuccess, setMeetingNumber } from '../store/
 import { emptyJoinData, type MeetingJoinData } from '../store/meetingDataTypes';
 import { setMeDisplayName, setMeUuid } from '../store/meSlice';
 import { makeStore, type AppStore } from '../store/store';
-import { leaveAllServices } from '../screens/meeting/leaveAllServices';
+import { leaveAllServices } from '../screens/meeting/lifecycle/leaveAllServices';
 import { setClientConstructor } from './sipClientRegistry';
 import { useConnectToMeeting } from './useConnectToMeeting';
 

@@ -37,14 +37,14 @@ import { releaseMeCamera } from '../../store/meCamera';
 import { endMeeting } from '../../store/meetingServerAPI';
 import { selectMeNetworkState, setMeNetworkState } from '../../store/meSlice';
 import { selectVisibleParticipantsUuids } from '../../store/participantsSlice';
-import { ControlBar } from './ControlBar';
-import { LeaveModal } from './LeaveModal';
-import { leaveAllServices } from './leaveAllServices';
+import { ControlBar } from './controlBar/ControlBar';
+import { LeaveModal } from './dialogs/LeaveModal';
+import { leaveAllServices } from './lifecycle/leaveAllServices';
 import type { LeaveReason, MeetingEndScreenParams } from './meetingEnd';
-import { parsePipSize } from './pipSize';
-import { ReconnectModal } from './ReconnectModal';
-import { FloatingOwnTile } from './ParticipantGrid';
-import { Stage } from './Stage';
+import { parsePipSize } from './lifecycle/pipSize';
+import { ReconnectModal } from './dialogs/ReconnectModal';
+import { FloatingOwnTile } from './grid/FloatingOwnTile';
+import { Stage } from './stage/Stage';
 
 const log = createLogger('meeting');
 

@@ -1,7 +1,7 @@
-import { leaveAudio } from '../../connections/audioSlice';
-import { leaveVideo } from '../../connections/roomSlice';
-import { cancelPendingConnections } from '../../connections/useConnectToMeeting';
-import type { AppDispatch } from '../../store/store';
+import { leaveAudio } from '../../../connections/audioSlice';
+import { leaveVideo } from '../../../connections/roomSlice';
+import { cancelPendingConnections } from '../../../connections/useConnectToMeeting';
+import type { AppDispatch } from '../../../store/store';
 
 /**
  * Leaves every connection of the meeting, in this order, without waiting for any; a

@@ -1,35 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
+import { renderWithProviders } from '../../../../test/helpers/renderWithProviders';
 import {
   setAudioConfirmFromVcs,
   setAudioState,
   setMutedByOrganizerState,
   setMuteState,
-} from '../../connections/audioSlice';
-import { setRoomState } from '../../connections/roomSlice';
-import { getDevicePlatform } from '../../platform/deviceProfile';
-import { releaseMeCamera } from '../../store/meCamera';
-import { setData } from '../../store/meetingDataSlice';
-import { emptyJoinData } from '../../store/meetingDataTypes';
-import { setGuest, setMuteMicrophone, setTurnOffVideo } from '../../store/meSlice';
-import { makeStore, type AppStore } from '../../store/store';
+} from '../../../connections/audioSlice';
+import { setRoomState } from '../../../connections/roomSlice';
+import { getDevicePlatform } from '../../../platform/deviceProfile';
+import { releaseMeCamera } from '../../../store/meCamera';
+import { setData } from '../../../store/meetingDataSlice';
+import { emptyJoinData } from '../../../store/meetingDataTypes';
+import { setGuest, setMuteMicrophone, setTurnOffVideo } from '../../../store/meSlice';
+import { makeStore, type AppStore } from '../../../store/store';
 import { ControlBar } from './ControlBar';
-import { AUTO_UNMUTE_DELAY_MS } from './controlBar/AudioIcon';
+import { AUTO_UNMUTE_DELAY_MS } from './AudioIcon';
 
 const calls: string[] = [];
-jest.mock('../../connections/audioSlice', () => ({
-  ...jest.requireActual<object>('../../connections/audioSlice'),
+jest.mock('../../../connections/audioSlice', () => ({
+  ...jest.requireActual<object>('../../../connections/audioSlice'),
   mute: () => () => void calls.push('mute'),
   unmute: () => () => void calls.push('unmute'),
 }));
-jest.mock('../../connections/roomSlice', () => ({
-  ...jest.requireActual<object>('../../connections/roomSlice'),
+jest.mock('../../../connections/roomSlice', () => ({
+  ...jest.requireActual<object>('../../../connections/roomSlice'),
   enableWebcam: (track: { id: string }) => () => void calls.push(`enableWebcam ${track.id}`),
   disableWebcam: () => () => void calls.push('disableWebcam'),
 }));
-jest.mock('../../platform/camera', () => ({ captureCamera: jest.fn() }));
-jest.mock('../../platform/deviceProfile', () => ({
+jest.mock('../../../platform/camera', () => ({ captureCamera: jest.fn() }));
+jest.mock('../../../platform/deviceProfile', () => ({
   getDevicePlatform: jest.fn(() => 'android'),
   getIsPad: () => undefined,
 }));
@@ -39,7 +39,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const { captureCamera } = jest.requireMock<{ captureCamera: jest.Mock }>('../../platform/camera');
+const { captureCamera } = jest.requireMock<{ captureCamera: jest.Mock }>(
+  '../../../platform/camera',
+);
 const platform = jest.mocked(getDevicePlatform);
 type HostModule = Record<'muteChanged' | 'videoChanged' | 'audioStatusChanged', jest.Mock>;
 const host = () =>

@@ -14,11 +14,11 @@ import {
   flatListContainerMarginTop,
   isIOS,
   type Orientation,
-} from '../../app/layout';
-import ArrowLeft from '../../static/icons/arrow-left.svg';
-import ArrowRight from '../../static/icons/arrow-right.svg';
-import { selectCssVarsDark } from '../../store/brandingSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+} from '../../../app/layout';
+import ArrowLeft from '../../../static/icons/arrow-left.svg';
+import ArrowRight from '../../../static/icons/arrow-right.svg';
+import { selectCssVarsDark } from '../../../store/brandingSlice';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   moveVisibleLeft,
   moveVisibleRight,
@@ -28,17 +28,11 @@ import {
   selectGridColumnHorizontal,
   selectGridRow,
   selectGridRowHorizontal,
-} from '../../store/participantsSlice';
-import {
-  calculateWidthHeight,
-  floatingOwnTileFrame,
-  gridColumns,
-  showsFloatingOwnTile,
-  type GridDivisors,
-} from './grid/gridLayout';
-import { Me } from './MeTile';
-import { ParticipantComponent } from './ParticipantComponent';
-import { remoteTileFrame } from './tiles/tileFrame';
+} from '../../../store/participantsSlice';
+import { calculateWidthHeight, gridColumns, type GridDivisors } from './gridLayout';
+import { Me } from '../tiles/MeTile';
+import { ParticipantComponent } from '../tiles/ParticipantComponent';
+import { remoteTileFrame } from '../tiles/tileFrame';
 
 // A page is as wide as the slice's window of others, so pages neither skip nor repeat.
 const PAGE_STEP = 5;
@@ -180,38 +174,6 @@ export function ScrollThroughParticipantsRight({ canScrollRight }: { canScrollRi
   );
 }
 
-export interface FloatingOwnTileProps {
-  /** Tiles on the grid page. */
-  tileCount: number;
-  screenShareReceived: boolean;
-  inBackground: boolean;
-  orientation: Orientation;
-}
-
-/** The own tile floating in a corner while the grid holds only one or two others. */
-export function FloatingOwnTile({
-  tileCount,
-  screenShareReceived,
-  inBackground,
-  orientation,
-}: FloatingOwnTileProps) {
-  const colors = useAppSelector(selectCssVarsDark);
-  if (!showsFloatingOwnTile(tileCount, screenShareReceived, inBackground)) return null;
-  const frame = floatingOwnTileFrame(orientation);
-  return (
-    <View
-      testID="floating-own-tile"
-      style={[
-        styles.floating,
-        frame,
-        { borderColor: colors.secondaryColor, backgroundColor: colors.primaryColor },
-      ]}
-    >
-      <Me style={styles.floatingMe} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   gridBox: { width: '100%' },
   listBoxPortrait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -250,13 +212,4 @@ const styles = StyleSheet.create({
   },
   arrowLeft: { left: -ARROW_BOX_WIDTH, alignItems: 'flex-end' },
   arrowRight: { right: -ARROW_BOX_WIDTH, alignItems: 'flex-start' },
-  floating: {
-    position: 'absolute',
-    borderRadius: 5,
-    borderWidth: 0.5,
-    borderStyle: 'solid',
-    overflow: 'hidden',
-    zIndex: 2,
-  },
-  floatingMe: { flex: 1, borderRadius: 5 },
 });
