@@ -1,7 +1,6 @@
 import { disableWebcam, enableWebcam } from '../../../connections/roomSlice';
-import { getDevicePlatform } from '../../../platform/deviceProfile';
 import { createLogger } from '../../../platform/logger';
-import { MeetingIntegrationModule } from '../../../platform/native';
+import { hostBridge } from '../../../platform/meetingNative';
 import {
   captureMeCamera,
   isMeCameraCapturing,
@@ -13,10 +12,6 @@ import { selectMeCameraEnabled, setMeVideoStream } from '../../../store/meSlice'
 import type { AppDispatch, RootState } from '../../../store/store';
 
 const log = createLogger('camera');
-
-const reportVideoOff = (off: boolean) => {
-  if (getDevicePlatform() === 'android') MeetingIntegrationModule.videoChanged(off);
-};
 
 /** Stops sending and releases the camera, so its light goes off too. */
 export const cameraOff = () => (dispatch: AppDispatch) => {
@@ -32,7 +27,7 @@ export const toggleCamera =
   (forceOn: boolean) =>
   async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
     if (selectMeCameraEnabled(getState()) && !forceOn) {
-      reportVideoOff(true);
+      hostBridge.videoChanged(true);
       dispatch(cameraOff());
       return;
     }
@@ -42,7 +37,7 @@ export const toggleCamera =
     const held = liveMeVideoTrack(getState());
     if (held) {
       void dispatch(enableWebcam(held));
-      reportVideoOff(false);
+      hostBridge.videoChanged(false);
       return;
     }
     try {
@@ -57,9 +52,9 @@ export const toggleCamera =
       (track as MediaStreamTrack & { streamReactTag?: string }).streamReactTag = captured.id;
       void dispatch(enableWebcam(track));
       dispatch(setMeVideoStream(captured));
-      reportVideoOff(false);
+      hostBridge.videoChanged(false);
     } catch (error) {
       log.warn('the camera could not be started', error);
-      reportVideoOff(true);
+      hostBridge.videoChanged(true);
     }
   };
