@@ -9,6 +9,7 @@ import { emptyJoinData, type MeetingJoinData } from './meetingDataTypes';
 import {
   asJoinByNumberError,
   endMeeting,
+  endMeetingRequest,
   meetingServerAPI,
   rewriteIceServers,
   useLazyGetJoinByNumberQuery,
@@ -274,6 +275,30 @@ describe('getBrandingData', () => {
 
   it('gives branding off for other numbers', async () => {
     expect((await branding('100000002')).data).toEqual({ enabled: 0 });
+  });
+});
+
+describe('endMeetingRequest', () => {
+  const answer = {
+    ms_url: 'https://ms.example.net/ms',
+    uuid: 'me',
+    xmpp_password: 'pw',
+  };
+
+  it.each([
+    [4001, 'https://ms.example.net/ms/authorized/meetings/4001/end', '4001@me'],
+    // A meeting id from the server cannot reach another path of the authorized interface.
+    [
+      '1/../../admin?x=',
+      'https://ms.example.net/ms/authorized/meetings/1%2F..%2F..%2Fadmin%3Fx%3D/end',
+      '1/../../admin?x=@me',
+    ],
+  ])('meeting id %p', (meetingId, url, username) => {
+    expect(endMeetingRequest({ ...answer, meeting_id: meetingId })).toEqual({
+      url,
+      username,
+      password: 'pw',
+    });
   });
 });
 

@@ -155,6 +155,27 @@ export const { useLazyGetJoinByNumberQuery, useLazyGetBrandingDataQuery } = meet
 
 const END_MEETING_TIMEOUT_MS = 5000;
 
+export interface EndMeetingRequest {
+  url: string;
+  username: string;
+  password: string;
+}
+
+/**
+ * The end request for the admitted meeting: its authorized interface at the answer's `ms_url`,
+ * as the admitted participant. The meeting id stays inside its one path segment.
+ */
+export function endMeetingRequest(
+  data: Pick<MeetingJoinData, 'ms_url' | 'meeting_id' | 'uuid' | 'xmpp_password'>,
+): EndMeetingRequest {
+  const meetingId = String(data.meeting_id);
+  return {
+    url: `${data.ms_url ?? ''}/authorized/meetings/${encodeAddressValue(meetingId)}/end`,
+    username: `${meetingId}@${data.uuid ?? ''}`,
+    password: data.xmpp_password ?? '',
+  };
+}
+
 function describeFailure(error: unknown, timedOut: boolean): string {
   if (timedOut) return `no answer within ${END_MEETING_TIMEOUT_MS} ms`;
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
