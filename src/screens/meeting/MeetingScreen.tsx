@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectOrganizerOrCoOrganizer } from '../../store/meetingDataSlice';
 import { selectVisibleParticipantsUuids } from '../../store/participantsSlice';
 import { ControlBar } from './controlBar/ControlBar';
-import { useInBackground } from './controlBar/useInBackground';
+import { useInBackground } from './lifecycle/useInBackground';
 import { LeaveModal } from './dialogs/LeaveModal';
 import { ReconnectModal } from './dialogs/ReconnectModal';
 import { FloatingOwnTile } from './grid/FloatingOwnTile';

@@ -13,7 +13,7 @@ import { selectRaiseHandEnabled } from '../../../store/meetingDataSlice';
 import { AudioIcon } from './AudioIcon';
 import { BarButton } from './BarButton';
 import { NumParticipantsBadge } from './NumParticipantsBadge';
-import { useInBackground } from './useInBackground';
+import { useInBackground } from '../lifecycle/useInBackground';
 import { VideoIcon } from './VideoIcon';
 
 export interface ControlBarProps {
