@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { FakeRoomClient } from '../../test/fakes/fakeRoomClient';
@@ -9,6 +9,7 @@ import { selectData, setData, setJoinSuccess, setMeetingNumber } from '../store/
 import { emptyJoinData, type MeetingJoinData } from '../store/meetingDataTypes';
 import { setMeDisplayName, setMeUuid } from '../store/meSlice';
 import { makeStore, type AppStore } from '../store/store';
+import { leaveAllServices } from '../screens/meeting/lifecycle/leaveAllServices';
 import { setClientConstructor } from './audioConference/sipClientRegistry';
 import { useConnectToMeeting } from './useConnectToMeeting';
 
@@ -42,20 +43,36 @@ function joinedStore({ joinSuccess }: { joinSuccess: boolean }): AppStore {
   return store;
 }
 
-async function mount(store: AppStore, { strict = false } = {}) {
-  const wrapper = ({ children }: { children: ReactNode }) => {
-    const tree = <Provider store={store}>{children}</Provider>;
-    return strict ? <StrictMode>{tree}</StrictMode> : tree;
-  };
+async function mount(store: AppStore) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
   return renderHook(() => useConnectToMeeting(), { wrapper });
 }
+
+function HookUser() {
+  useConnectToMeeting();
+  return null;
+}
+
+/** StrictMode as the rendered element: only then does the renderer run effects twice. */
+const mountStrict = (store: AppStore) =>
+  render(
+    <StrictMode>
+      <Provider store={store}>
+        <HookUser />
+      </Provider>
+    </StrictMode>,
+  );
 
 /** Lets the storage read and the joins it starts run to their end. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
 /** What the SIP factory was asked: made with (url, uuid, number), joined with a track id. */
 let audioCalls: string[] = [];
-const microphone = { id: 'mic-1', kind: 'audio' } as MediaStreamTrack;
+const track = (id: string) =>
+  ({ id, kind: 'audio', stop: jest.fn() }) as unknown as MediaStreamTrack;
+const microphone = track('mic-1');
 const capture = jest.mocked(captureMicrophoneTrack);
 
 beforeEach(async () => {
@@ -92,10 +109,37 @@ it('starts nothing while the join has not succeeded, and starts once when it has
   expect(FakeRoomClient.journal).toEqual(['new #0', 'join #0']);
 });
 
-it('starts once under the development double run of effects', async () => {
-  await mount(joinedStore({ joinSuccess: true }), { strict: true });
+it('joins once under the development double run of effects', async () => {
+  const tracks = [track('mic-first'), track('mic-second')];
+  capture.mockResolvedValueOnce(tracks[0]!).mockResolvedValueOnce(tracks[1]!);
+  await mountStrict(joinedStore({ joinSuccess: true }));
   await settle();
+  // The effect ran twice: two microphone requests, the first one's track given back.
+  expect(capture).toHaveBeenCalledTimes(2);
+  expect(tracks.map((t) => jest.mocked(t.stop).mock.calls.length)).toEqual([1, 0]);
   expect(FakeRoomClient.journal).toEqual(['new #0', 'join #0']);
+  expect(audioCalls).toEqual(['new wss://sip.example.org/ws me 123456789', 'join mic-second']);
+});
+
+describe('a start still waiting when the meeting is left', () => {
+  it.each([
+    ['the leave routine runs', () => leaveAllServices(store.dispatch)],
+    ['the meeting screen goes', () => view.unmount()],
+  ])('joins nothing and stops the late microphone when %s', async (_name, leave) => {
+    let answerPrompt: (t: MediaStreamTrack) => void = () => undefined;
+    capture.mockReturnValue(new Promise((resolve) => (answerPrompt = resolve)));
+    store = joinedStore({ joinSuccess: true });
+    view = await mount(store);
+    await act(() => leave());
+    const late = track('mic-late');
+    await act(() => answerPrompt(late));
+    await settle();
+    expect(late.stop).toHaveBeenCalledTimes(1);
+    expect(audioCalls).toEqual([]);
+  });
+
+  let store: AppStore;
+  let view: Awaited<ReturnType<typeof mount>>;
 });
 
 it('joins the video room with the name stored for this join, leaving the answer as it is', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { APP_VERSION } from '../app/buildInfo';
 import { createLogger } from '../platform/logger';
 import { captureMicrophoneTrack } from '../platform/microphone';
@@ -12,7 +12,11 @@ import { joinVideo } from './roomSlice';
 
 const log = createLogger('connect');
 
-type ConnectionTask = (dispatch: AppDispatch, getState: () => RootState) => void;
+type ConnectionTask = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  signal: AbortSignal,
+) => void;
 
 /** The name typed for this join; the own display name when none can be read. */
 async function joinDisplayName(ownName: string): Promise<string> {
@@ -37,25 +41,31 @@ async function microphoneTrack(): Promise<MediaStreamTrack | null> {
   }
 }
 
-const startAudio: ConnectionTask = (dispatch, getState) => {
+const startAudio: ConnectionTask = (dispatch, getState, signal) => {
   const answer = selectData(getState());
-  void microphoneTrack().then((track) =>
-    dispatch(
+  void microphoneTrack().then((track) => {
+    // The meeting was left while the microphone was asked for: nobody would close this call.
+    if (signal.aborted) {
+      track?.stop();
+      return;
+    }
+    void dispatch(
       joinAudio({
         ws_sip_url: answer.ws_sip_url,
         uuid: answer.uuid,
         number: answer.number,
         microphone: lendMicrophoneTrack(track),
       }),
-    ),
-  );
+    );
+  });
 };
 
-const startVideo: ConnectionTask = (dispatch, getState) => {
+const startVideo: ConnectionTask = (dispatch, getState, signal) => {
   const answer = selectData(getState());
   const ownName = selectMeDisplayName(getState());
-  void joinDisplayName(ownName).then((displayName) =>
-    dispatch(
+  void joinDisplayName(ownName).then((displayName) => {
+    if (signal.aborted) return;
+    void dispatch(
       joinVideo({
         vc_ws_url: answer.vc_ws_url,
         id: answer.id,
@@ -63,8 +73,8 @@ const startVideo: ConnectionTask = (dispatch, getState) => {
         displayName,
         appVersion: APP_VERSION,
       }),
-    ),
-  );
+    );
+  });
 };
 
 /**
@@ -74,9 +84,22 @@ const startVideo: ConnectionTask = (dispatch, getState) => {
  */
 const connectionTasks: readonly ConnectionTask[] = [startAudio, startVideo];
 
-const startConnections = () => (dispatch: AppDispatch, getState: () => RootState) => {
-  for (const task of connectionTasks) task(dispatch, getState);
-};
+const startConnections =
+  (signal: AbortSignal) => (dispatch: AppDispatch, getState: () => RootState) => {
+    for (const task of connectionTasks) task(dispatch, getState, signal);
+  };
+
+// The start whose waits (microphone prompt, storage read) may still be running.
+let pendingStart: AbortController | undefined;
+
+/**
+ * Part of leaving: a join still waiting for the microphone or the storage dispatches nothing
+ * when its wait ends, and a microphone it was handed is stopped.
+ */
+export function cancelPendingConnections(): void {
+  pendingStart?.abort();
+  pendingStart = undefined;
+}
 
 /** Which join the store's answer belongs to: the meeting and the participant it admitted. */
 const selectJoinKey = (state: RootState): string => {
@@ -86,17 +109,22 @@ const selectJoinKey = (state: RootState): string => {
 
 /**
  * Starts the meeting's connections once per successful join while the meeting screen is
- * mounted; a re-render, or an answer changed in place (its number), starts nothing.
+ * mounted; a re-render, or an answer changed in place (its number), starts nothing. Unmounting,
+ * a new join or leaving (`cancelPendingConnections`) cancels the waits of the start before.
  */
 export function useConnectToMeeting(): void {
   const dispatch = useAppDispatch();
   const joinSuccess = useAppSelector(selectJoinSuccess);
   const joinKey = useAppSelector(selectJoinKey);
-  const startedFor = useRef<string | null>(null);
 
   useEffect(() => {
-    if (!joinSuccess || startedFor.current === joinKey) return;
-    startedFor.current = joinKey;
-    dispatch(startConnections());
+    if (!joinSuccess) return undefined;
+    const start = new AbortController();
+    pendingStart = start;
+    dispatch(startConnections(start.signal));
+    return () => {
+      start.abort();
+      if (pendingStart === start) pendingStart = undefined;
+    };
   }, [dispatch, joinSuccess, joinKey]);
 }

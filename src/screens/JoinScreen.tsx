@@ -44,8 +44,8 @@ import { AUTO_JOIN_OVERLAY_MS, useJoinStartup } from './join/useJoinStartup';
 import { useJoinRequest } from './join/useJoinRequest';
 import { useMeetingRunning } from './join/useMeetingRunning';
 import { emailValidator, meetingNumberValidator } from './join/validators';
-import AppLogo from './meeting/AppLogo';
-import BrandAppName from './meeting/BrandAppName';
+import AppLogo from './components/AppLogo';
+import BrandAppName from './components/BrandAppName';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JoinScreen'>;
 

@@ -1,18 +1,37 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { useEffect, useState } from 'react';
+import { NativeModules } from 'react-native';
+import { setDevice, type Device } from '../../test/helpers/device';
 import { renderWithProviders } from '../../test/helpers/renderWithProviders';
 import type { RootStackParamList } from '../app/routes';
 import { PlaceholderScreen } from './components/PlaceholderScreen';
 import { endTexts, MeetingEndScreen } from './MeetingEndScreen';
 import { NoConnectionScreen } from './NoConnectionScreen';
 import { MeetingEndReason } from '../store/meetingDataTypes';
-import { setAvatarFileUrl, setMeNetworkState, setMeUuid } from '../store/meSlice';
+import { setAvatarFileUrl, setMeNetworkState, setMeUuid, setMeVideoStream } from '../store/meSlice';
 import { setJoinSuccess } from '../store/meetingDataSlice';
 import { makeStore } from '../store/store';
 
+jest.mock('../platform/deviceProfile', () => ({
+  getDevicePlatform: jest.fn(() => 'ios'),
+  getIsPad: jest.fn(() => false),
+}));
+
 const t = i18next.t.bind(i18next);
+const pip = () =>
+  (NativeModules as { PipModule: Record<'enablePip' | 'handleLeavingMeeting', jest.Mock> })
+    .PipModule;
+
+beforeEach(() => {
+  setDevice('ios');
+  (NativeModules as Record<string, unknown>).PipModule = {
+    enablePip: jest.fn(),
+    handleLeavingMeeting: jest.fn(),
+  };
+});
 
 describe('end texts', () => {
   it.each([
@@ -80,6 +99,8 @@ describe('MeetingEndScreen', () => {
     store.dispatch(setJoinSuccess(true));
     store.dispatch(setMeUuid('me'));
     store.dispatch(setAvatarFileUrl('QUJD'));
+    const camera = { stop: jest.fn() };
+    store.dispatch(setMeVideoStream({ getTracks: () => [camera], getVideoTracks: () => [camera] }));
     await renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
@@ -99,6 +120,27 @@ describe('MeetingEndScreen', () => {
     const { me, meetingData } = store.getState();
     expect(me).toMatchObject({ uuid: '', avatarFileUrl: 'QUJD' });
     expect(meetingData.joinSuccess).toBe(true);
+    // A camera still held when the store is reset is stopped, not only dropped.
+    expect(camera.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[Device, boolean]>([
+    ['android', true],
+    ['ios', false],
+    ['iPad', false],
+  ])('on %s, picture-in-picture off and the native leave: %p', async (device, called) => {
+    setDevice(device);
+    await renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="JoinScreen" component={pusher('MeetingEndScreen', { reason: 'end' })} />
+        <Stack.Screen name="MeetingEndScreen" component={MeetingEndScreen} />
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    await waitFor(() => expect(screen.getByTestId('MeetingEndScreen')).toBeTruthy());
+    const offs = pip().enablePip.mock.calls as [boolean][];
+    expect(offs.length > 0 && offs.every(([on]) => !on)).toBe(called);
+    expect(pip().handleLeavingMeeting).toHaveBeenCalledTimes(called ? 1 : 0);
   });
 });
 
@@ -124,5 +166,28 @@ describe('NoConnectionScreen', () => {
     await act(() => store.dispatch(setMeNetworkState(true)));
     await waitFor(() => expect(screen.queryByTestId('NoConnectionScreen')).toBeNull());
     expect(screen.getByTestId('Below')).toBeTruthy();
+  });
+
+  it('goes back only while on top: the end screen pushed over it stays', async () => {
+    const store = makeStore();
+    store.dispatch(setMeNetworkState(false));
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    await renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="JoinScreen" component={pusher('NoConnectionScreen')} />
+          <Stack.Screen name="NoConnectionScreen" component={NoConnectionScreen} />
+          <Stack.Screen name="MeetingEndScreen" component={MeetingEndScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store },
+    );
+    await waitFor(() => expect(screen.getByTestId('NoConnectionScreen')).toBeTruthy());
+    // The host ends the meeting while the device is still offline.
+    await act(() => navigation.navigate('MeetingEndScreen', { reason: 'left', name: null }));
+    await waitFor(() => expect(screen.getByTestId('MeetingEndScreen')).toBeTruthy());
+    await act(() => store.dispatch(setMeNetworkState(true)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigation.getCurrentRoute()?.name).toBe('MeetingEndScreen');
   });
 });

@@ -6,11 +6,11 @@ import { BackHandler, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { TFunction } from 'i18next';
 import { navigateTo } from '../app/navigateTo';
 import type { RootStackParamList } from '../app/routes';
-import { getDevicePlatform } from '../platform/deviceProfile';
-import { PipModule } from '../platform/native';
+import { pictureInPicture } from '../platform/meetingNative';
 import { lockToPortrait, unlockOrientation } from '../platform/orientationLock';
 import { selectCssVars } from '../store/brandingSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { releaseMeCamera } from '../store/meCamera';
 import { selectMeetingEndReason } from '../store/meetingDataSlice';
 import { MeetingEndReason } from '../store/meetingDataTypes';
 import { LEAVE_UNMOUNT } from '../store/store';
@@ -75,22 +75,21 @@ export function MeetingEndScreen({ navigation, route }: Props) {
   const colors = useAppSelector(selectCssVars);
   const endReason = useAppSelector(selectMeetingEndReason);
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
-  const android = getDevicePlatform() === 'android';
   const texts = endTexts(t, route.params?.reason, route.params?.name, endReason);
 
-  useEffect(() => {
-    if (android) PipModule.enablePip(false);
-  });
+  useEffect(() => pictureInPicture.enable(false));
 
   useEffect(() => {
-    if (android) PipModule.handleLeavingMeeting();
+    pictureInPicture.leavingMeeting();
     lockToPortrait();
     return () => {
-      // The lock belongs to this screen only; the store is reset for the next meeting.
+      // The lock belongs to this screen only; the store is reset for the next meeting, and a
+      // camera still held is stopped rather than dropped with it.
       unlockOrientation();
+      dispatch(releaseMeCamera());
       dispatch({ type: LEAVE_UNMOUNT });
     };
-  }, [android, dispatch]);
+  }, [dispatch]);
 
   useFocusEffect(
     useCallback(() => {

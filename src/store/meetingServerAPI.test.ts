@@ -9,6 +9,7 @@ import { emptyJoinData, type MeetingJoinData } from './meetingDataTypes';
 import {
   asJoinByNumberError,
   endMeeting,
+  endMeetingRequest,
   meetingServerAPI,
   rewriteIceServers,
   useLazyGetJoinByNumberQuery,
@@ -302,6 +303,30 @@ describe('getBrandingData', () => {
   });
 });
 
+describe('endMeetingRequest', () => {
+  const answer = {
+    ms_url: 'https://ms.example.net/ms',
+    uuid: 'me',
+    xmpp_password: 'pw',
+  };
+
+  it.each([
+    [4001, 'https://ms.example.net/ms/authorized/meetings/4001/end', '4001@me'],
+    // A meeting id from the server cannot reach another path of the authorized interface.
+    [
+      '1/../../admin?x=',
+      'https://ms.example.net/ms/authorized/meetings/1%2F..%2F..%2Fadmin%3Fx%3D/end',
+      '1/../../admin?x=@me',
+    ],
+  ])('meeting id %p', (meetingId, url, username) => {
+    expect(endMeetingRequest({ ...answer, meeting_id: meetingId })).toEqual({
+      url,
+      username,
+      password: 'pw',
+    });
+  });
+});
+
 describe('endMeeting', () => {
   async function organizerAdmission(): Promise<MeetingJoinData> {
     const result = await join(args({ number: '100000002' }));
@@ -413,14 +438,17 @@ describe('endMeeting', () => {
       }
     });
 
-    it('gives the answer of a 2xx other than 200 and logs it', async () => {
+    it.each([
+      ['202 with a body', 202, '{"queued":true}', { queued: true }],
+      ['204 without a body', 204, '', null],
+    ])('a %s is a success, logged as not 200', async (_name, status, body, expected) => {
       const url = await listen((_request, response) => {
-        response.writeHead(202, { 'content-type': 'application/json' });
-        response.end('{"queued":true}');
+        response.writeHead(status, body ? { 'content-type': 'application/json' } : {});
+        response.end(body);
       });
       const logs = captureLogs();
       try {
-        await expect(endMeeting(url, 'u', XMPP_PASSWORD)).resolves.toEqual({ queued: true });
+        await expect(endMeeting(url, 'u', XMPP_PASSWORD)).resolves.toEqual(expected);
         expect(logs.lines).toEqual([
           expect.objectContaining({ level: 'error', text: 'failed to end meeting' }),
         ]);

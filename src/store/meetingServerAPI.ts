@@ -204,6 +204,27 @@ export const { useLazyGetJoinByNumberQuery, useLazyGetBrandingDataQuery } = meet
 
 const END_MEETING_TIMEOUT_MS = 5000;
 
+export interface EndMeetingRequest {
+  url: string;
+  username: string;
+  password: string;
+}
+
+/**
+ * The end request for the admitted meeting: its authorized interface at the answer's `ms_url`,
+ * as the admitted participant. The meeting id stays inside its one path segment.
+ */
+export function endMeetingRequest(
+  data: Pick<MeetingJoinData, 'ms_url' | 'meeting_id' | 'uuid' | 'xmpp_password'>,
+): EndMeetingRequest {
+  const meetingId = String(data.meeting_id);
+  return {
+    url: `${data.ms_url ?? ''}/authorized/meetings/${encodeAddressValue(meetingId)}/end`,
+    username: `${meetingId}@${data.uuid ?? ''}`,
+    password: data.xmpp_password ?? '',
+  };
+}
+
 function describeFailure(error: unknown, timedOut: boolean): string {
   if (timedOut) return `no answer within ${END_MEETING_TIMEOUT_MS} ms`;
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -211,7 +232,8 @@ function describeFailure(error: unknown, timedOut: boolean): string {
 
 /**
  * Asks the meeting server's authorized interface to end the meeting for everyone. Resolves
- * to the JSON answer, or to undefined on any failure; never throws.
+ * to the JSON answer (null for an answer without a body, such as a 204), or to undefined on
+ * any failure; never throws.
  */
 export async function endMeeting(
   url: string,
@@ -243,7 +265,8 @@ export async function endMeeting(
       log.error(`failed to end meeting: status ${response.status}`);
       return undefined;
     }
-    const answer: unknown = await response.json();
+    const body = await response.text();
+    const answer: unknown = body === '' ? null : JSON.parse(body);
     if (response.status !== 200) log.error('failed to end meeting');
     return answer;
   } catch (error) {

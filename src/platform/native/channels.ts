@@ -1,7 +1,10 @@
 import type { DevicePlatform } from '../deviceProfileTypes';
 import type { NativeChannel, NativeEventName } from './types';
 
-// iOS hears only these events, each on its own channel; Android hears all on the device channel.
+// iOS hears only these events, each on its own channel; Android hears all the others on the
+// device channel ("setMute" is the iOS host's answer and means nothing on Android).
+const IOS_ONLY: readonly NativeEventName[] = ['setMute'];
+
 const IOS_CHANNELS: Partial<Record<NativeEventName, NativeChannel>> = {
   reloadParticipants: 'MeetingIntegrationModule',
   gracefullyLeaveMeeting: 'MeetingIntegrationModule',
@@ -15,7 +18,7 @@ export function channelFor(
   platform: DevicePlatform,
   event: NativeEventName,
 ): NativeChannel | undefined {
-  if (platform === 'android') return 'device';
+  if (platform === 'android') return IOS_ONLY.includes(event) ? undefined : 'device';
   return Object.prototype.hasOwnProperty.call(IOS_CHANNELS, event)
     ? IOS_CHANNELS[event]
     : undefined;

@@ -14,21 +14,24 @@ jest.mock('../deviceProfile', () => ({ getDevicePlatform: jest.fn(() => 'android
 const platform = jest.mocked(getDevicePlatform);
 
 describe('event channels', () => {
-  it('Android hears every event on the device channel', () => {
-    for (const event of NATIVE_EVENT_NAMES) expect(channelFor('android', event)).toBe('device');
+  const channels = [
+    ['audioDevicesChanged', 'device', 'AudioController'],
+    ['pipSizeChanged', 'device', undefined],
+    ['reloadParticipants', 'device', 'MeetingIntegrationModule'],
+    ['gracefullyLeaveMeeting', 'device', 'MeetingIntegrationModule'],
+    ['meetingPrivacyChanged', 'device', 'MeetingIntegrationModule'],
+    ['microphonePressed', 'device', undefined],
+    ['videoPressed', 'device', undefined],
+    ['setMute', undefined, 'device'],
+  ] as const;
+
+  it.each(channels)('%s: Android hears it on %s, iOS on %s', (event, android, ios) => {
+    expect(channelFor('android', event)).toBe(android);
+    expect(channelFor('ios', event)).toBe(ios);
   });
 
-  it.each([
-    ['reloadParticipants', 'MeetingIntegrationModule'],
-    ['gracefullyLeaveMeeting', 'MeetingIntegrationModule'],
-    ['meetingPrivacyChanged', 'MeetingIntegrationModule'],
-    ['audioDevicesChanged', 'AudioController'],
-    ['setMute', 'device'],
-    ['pipSizeChanged', undefined],
-    ['microphonePressed', undefined],
-    ['videoPressed', undefined],
-  ] as const)('iOS hears %s on %s', (event, channel) => {
-    expect(channelFor('ios', event)).toBe(channel);
+  it('the table names every event', () => {
+    expect(channels.map(([event]) => event).sort()).toEqual([...NATIVE_EVENT_NAMES].sort());
   });
 
   it('a listener hears its event until it is removed', () => {
@@ -41,11 +44,15 @@ describe('event channels', () => {
     expect(heard).toEqual(['320:180']);
   });
 
-  it('iOS does not listen to an Android-only event', () => {
-    platform.mockReturnValue('ios');
+  it.each([
+    ['ios', 'microphonePressed'],
+    ['android', 'setMute'],
+  ] as const)('%s does not listen to %s, which only the other platform sends', (os, event) => {
+    platform.mockReturnValue(os);
     const handler = jest.fn();
-    addNativeListener('microphonePressed', handler)();
-    DeviceEventEmitter.emit('microphonePressed');
+    const off = addNativeListener(event, handler);
+    DeviceEventEmitter.emit(event, true);
+    off();
     expect(handler).not.toHaveBeenCalled();
   });
 });

@@ -1,34 +1,53 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, NativeModules } from 'react-native';
+import { setDevice, type Device } from '../../../test/helpers/device';
 import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
 import type { RootStackParamList } from '../../app/routes';
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { MeetingEndScreen } from '../MeetingEndScreen';
+import { NoConnectionScreen } from '../NoConnectionScreen';
+import { setRoomState } from '../../connections/roomSlice';
 import { setData, setMeetingEndReason, setMeetingStatus } from '../../store/meetingDataSlice';
 import { emptyJoinData, MeetingEndReason, MeetingState } from '../../store/meetingDataTypes';
-import { setMeNetworkState, setMeUuid } from '../../store/meSlice';
+import { setMeNetworkState, setMeUuid, setMeVideoStream } from '../../store/meSlice';
 import Toast from 'react-native-toast-message';
 import { makeStore } from '../../store/store';
 import { MeetingScreen } from './MeetingScreen';
 
 jest.mock('../../connections/useConnectToMeeting', () => ({
   useConnectToMeeting: () => undefined,
+  cancelPendingConnections: () => undefined,
 }));
 jest.mock('../../store/meetingServerAPI', () => ({
   ...jest.requireActual<object>('../../store/meetingServerAPI'),
   endMeeting: jest.fn(),
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../platform/deviceProfile', () => ({
+  getDevicePlatform: jest.fn(() => 'ios'),
+  getIsPad: jest.fn(() => false),
+}));
 
 const Stack = createNativeStackNavigator<RootStackParamList & { Meeting: undefined }>();
-const NoConnection = () => <PlaceholderScreen name="NoConnectionScreen" />;
 
+const keepAwake = jest.requireMock<Record<'activateKeepAwake' | 'deactivateKeepAwake', jest.Mock>>(
+  '@sayem314/react-native-keep-awake',
+);
 const native = NativeModules as Record<string, Record<string, jest.Mock>>;
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 const backHandlers: BackListener[] = [];
 
+/** The own camera, held in the store as the capture handed it out. */
+function cameraStream() {
+  const track = { id: 'cam', kind: 'video', readyState: 'live', stop: jest.fn() };
+  const toURL = () => 'camera';
+  return { id: 'camera', toURL, getTracks: () => [track], getVideoTracks: () => [track], track };
+}
+let camera = cameraStream();
+
 beforeEach(() => {
+  setDevice('ios');
+  camera = cameraStream();
   native.AudioController = { stop: jest.fn() };
   native.MeetingIntegrationModule = { returnFromEndedMeeting: jest.fn() };
   native.PipModule = { enablePip: jest.fn(), handleLeavingMeeting: jest.fn() };
@@ -53,11 +72,12 @@ async function renderMeeting(organizer = false) {
     }),
   );
   store.dispatch(setMeUuid('me'));
+  store.dispatch(setMeVideoStream(camera));
   await renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Meeting" component={MeetingScreen} />
       <Stack.Screen name="MeetingEndScreen" component={MeetingEndScreen} />
-      <Stack.Screen name="NoConnectionScreen" component={NoConnection} />
+      <Stack.Screen name="NoConnectionScreen" component={NoConnectionScreen} />
     </Stack.Navigator>,
     { store, navigation: true },
   );
@@ -70,6 +90,8 @@ function expectEndedOnce(title: string, message: string) {
   expect(native.AudioController!.stop).toHaveBeenCalledTimes(1);
   expect(native.MeetingIntegrationModule!.returnFromEndedMeeting).toHaveBeenCalledTimes(1);
   expect(native.MeetingIntegrationModule!.returnFromEndedMeeting).toHaveBeenCalledWith(4001);
+  // The room stops only its copy of the track: the captured camera must be stopped too.
+  expect(camera.track.stop).toHaveBeenCalled();
 }
 
 describe('every way out of the meeting', () => {
@@ -130,6 +152,16 @@ describe('every way out of the meeting', () => {
   });
 });
 
+it.each<[Device, boolean]>([
+  ['android', true],
+  ['ios', false],
+  ['iPad', false],
+])('on %s, turns picture-in-picture on at mount: %p', async (device, on) => {
+  setDevice(device);
+  await renderMeeting();
+  expect(native.PipModule!.enablePip!.mock.calls).toEqual(on ? [[true]] : []);
+});
+
 it('swallows the back key on the meeting tab', async () => {
   await renderMeeting();
   // As the platform does: the newest listener first, until one handles the key.
@@ -145,6 +177,7 @@ describe('an organizer ends the meeting', () => {
 
   it.each([
     ['the server confirms', { status: 'ended' }, false],
+    ['the server confirms without a body', null, false],
     ['the request fails', undefined, true],
   ])('%s', async (_name, answer, toast) => {
     endMeeting.mockResolvedValue(answer);
@@ -162,24 +195,48 @@ describe('an organizer ends the meeting', () => {
     expect(native.MeetingIntegrationModule!.returnFromEndedMeeting).not.toHaveBeenCalled();
     expect(jest.mocked(Toast.show).mock.calls.length > 0).toBe(toast);
     expect(screen.getByTestId('LeaveModal')).toBeTruthy();
+    // The meeting goes on until the media server reports its end: the screen stays awake.
+    expect(keepAwake.deactivateKeepAwake).not.toHaveBeenCalled();
     await act(() => store.dispatch(setMeetingStatus(MeetingState.ended)));
     await waitFor(() => expect(screen.getByTestId('MeetingEndScreen')).toBeTruthy());
     expectEndedOnce('Meeting Ended', 'The meeting "Weekly" has ended');
+    expect(keepAwake.deactivateKeepAwake).toHaveBeenCalled();
   });
 });
 
 it('releases the keep-awake on the way out', async () => {
-  const { activateKeepAwake, deactivateKeepAwake } = jest.requireMock<Record<string, jest.Mock>>(
-    '@sayem314/react-native-keep-awake',
-  );
   const store = await renderMeeting();
-  expect(activateKeepAwake).toHaveBeenCalledTimes(1);
+  expect(keepAwake.activateKeepAwake).toHaveBeenCalledTimes(1);
   await act(() => store.dispatch(setMeetingStatus(MeetingState.kicked)));
-  expect(deactivateKeepAwake).toHaveBeenCalled();
+  expect(keepAwake.deactivateKeepAwake).toHaveBeenCalled();
 });
 
-it('opens the no-connection screen when the network goes', async () => {
-  const store = await renderMeeting();
-  await act(() => store.dispatch(setMeNetworkState(false)));
-  await waitFor(() => expect(screen.getByTestId('NoConnectionScreen')).toBeTruthy());
+describe('losing the network', () => {
+  /** Offline, then online again while the video room is still reconnecting. */
+  async function backOnline() {
+    const store = await renderMeeting();
+    await act(() => store.dispatch(setMeNetworkState(false)));
+    await waitFor(() => expect(screen.getByTestId('NoConnectionScreen')).toBeTruthy());
+    await act(() => store.dispatch(setRoomState('connecting')));
+    await act(() => store.dispatch(setMeNetworkState(true)));
+    await waitFor(() => expect(screen.queryByTestId('NoConnectionScreen')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('ReconnectModal')).toBeTruthy());
+    return store;
+  }
+
+  it('shows the reconnect dialog until the video room is connected again', async () => {
+    const store = await backOnline();
+    await act(() => store.dispatch(setRoomState('connected')));
+    await waitFor(() => expect(screen.queryByTestId('ReconnectModal')).toBeNull());
+  });
+
+  it('hides the reconnect dialog when the meeting ends during the reconnection', async () => {
+    await backOnline();
+    await act(() => DeviceEventEmitter.emit('gracefullyLeaveMeeting'));
+    await waitFor(() => expect(screen.getByTestId('MeetingEndScreen')).toBeTruthy());
+    // The meeting tab stays mounted under the end screen: its dialog must be closed there too.
+    await waitFor(() =>
+      expect(screen.queryByTestId('ReconnectModal', { includeHiddenElements: true })).toBeNull(),
+    );
+  });
 });

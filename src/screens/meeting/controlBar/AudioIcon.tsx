@@ -10,7 +10,7 @@ import {
   setMutedByOrganizerState,
   unmute,
 } from '../../../connections/audioConference/audioSlice';
-import { getDevicePlatform } from '../../../platform/deviceProfile';
+import { hostBridge } from '../../../platform/meetingNative';
 import { addNativeListener, MeetingIntegrationModule } from '../../../platform/native';
 import MicJoining from '../../../static/icons/bar-mic-joining.svg';
 import MicOff from '../../../static/icons/bar-mic-off.svg';
@@ -34,7 +34,6 @@ export function AudioIcon({ width, height }: { width: number; height: number }) 
   const mutedByOrganizer = useAppSelector(selectMutedByOrganizerState);
   const confirmed = useAppSelector(selectAudioConfirmFromVcs);
   const muteOnJoin = useJoinSetting(Preferences.AudioMuteMicrophoneOnJoin, selectMuteMicrophone);
-  const ios = getDevicePlatform() === 'ios';
   const live = status === JOINED;
 
   // Every mute the user, the host or an organizer asks for; the automatic unmute yields to it.
@@ -52,7 +51,7 @@ export function AudioIcon({ width, height }: { width: number; height: number }) 
   };
 
   const press = () => {
-    if (ios) {
+    if (hostBridge.ownsMicrophone()) {
       const wished = !latest.current.muted;
       if (wished) muteRequests.current += 1;
       MeetingIntegrationModule.muteChanged(wished);
@@ -77,9 +76,7 @@ export function AudioIcon({ width, height }: { width: number; height: number }) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
-  useEffect(() => {
-    if (ios) MeetingIntegrationModule.audioStatusChanged(status);
-  }, [ios, status]);
+  useEffect(() => hostBridge.audioStatusChanged(status), [status]);
 
   // Every join ends muted; unmute once the audio is confirmed, unless the user joins muted.
   // Cancelled when the conditions change or the bar goes, and checked again when it fires.

@@ -1,19 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { shallowEqual } from 'react-redux';
 import { StyleSheet } from 'react-native';
-import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
-import { useOrientation } from '../../app/layout';
-import { useAppSelector } from '../../store/hooks';
-import { setMeUuid } from '../../store/meSlice';
+import { renderWithProviders } from '../../../../test/helpers/renderWithProviders';
+import { useOrientation } from '../../../app/layout';
+import { useAppSelector } from '../../../store/hooks';
+import { setMeUuid } from '../../../store/meSlice';
 import {
   selectVisibleParticipantsUuids,
   setParticipantPresence,
-} from '../../store/participantsSlice';
-import { makeStore } from '../../store/store';
-import { FloatingOwnTile, ParticipantGrid } from './ParticipantGrid';
-import { setDevice, setWindow, type Device } from '../../../test/helpers/device';
+} from '../../../store/participantsSlice';
+import { makeStore } from '../../../store/store';
+import { FloatingOwnTile } from './FloatingOwnTile';
+import { ParticipantGrid } from './ParticipantGrid';
+import { setDevice, setWindow, type Device } from '../../../../test/helpers/device';
 
-jest.mock('../../platform/deviceProfile', () => ({
+jest.mock('../../../platform/deviceProfile', () => ({
   getDevicePlatform: jest.fn(),
   getIsPad: jest.fn(),
 }));

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import ReconnectIcon from '../../static/icons/reconnect.svg';
-import { selectCssVars } from '../../store/brandingSlice';
-import { useAppSelector } from '../../store/hooks';
-import { DialogModal } from '../components/DialogModal';
-import { PlatformActivityIndicator } from '../components/PlatformActivityIndicator';
+import ReconnectIcon from '../../../static/icons/reconnect.svg';
+import { selectCssVars } from '../../../store/brandingSlice';
+import { useAppSelector } from '../../../store/hooks';
+import { DialogModal } from '../../components/DialogModal';
+import { PlatformActivityIndicator } from '../../components/PlatformActivityIndicator';
 
 /** Covers the meeting while it connects again after the network came back. */
 export function ReconnectModal({ isVisible }: { isVisible: boolean }) {

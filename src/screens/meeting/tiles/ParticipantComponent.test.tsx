@@ -1,23 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
+import { renderWithProviders } from '../../../../test/helpers/renderWithProviders';
 import {
   addConsumer,
   getConsumerSubscriptionCount,
   setTrack,
-} from '../../connections/consumersSlice';
-import { setOptionsState } from '../../store/meSlice';
+} from '../../../connections/consumersSlice';
+import { setOptionsState } from '../../../store/meSlice';
 import {
   setInitialParticipants,
   setParticipantAudioStatus,
   setParticipantConsumer,
   setParticipantPresence,
   setRaisedHand,
-} from '../../store/participantsSlice';
-import type { AudioStatus, Presence } from '../../store/participantTypes';
-import { Preferences } from '../../store/preferences';
-import { makeStore, type AppStore } from '../../store/store';
+} from '../../../store/participantsSlice';
+import type { AudioStatus, Presence } from '../../../store/participantTypes';
+import { Preferences } from '../../../store/preferences';
+import { makeStore, type AppStore } from '../../../store/store';
 import { ParticipantComponent } from './ParticipantComponent';
 
 const UUID = 'remote-1';

@@ -1,15 +1,15 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useConsumerSubscription } from '../../connections/useConsumerSubscription';
-import RaisedHand from '../../static/icons/raised-hand.svg';
-import { selectCssVarsDark } from '../../store/brandingSlice';
-import { useAppSelector } from '../../store/hooks';
-import { selectOptionsState } from '../../store/meSlice';
-import { selectParticipantByUuid } from '../../store/participantsSlice';
-import { Preferences, useFetchPreference } from '../../store/preferences';
-import { nameBarText } from './tiles/names';
-import { Avatar, ICON_SIZE, NametagIcon, RenderVideo } from './tiles/RemoteTileParts';
-import { remoteTileFrame } from './tiles/tileFrame';
+import { useConsumerSubscription } from '../../../connections/useConsumerSubscription';
+import RaisedHand from '../../../static/icons/raised-hand.svg';
+import { selectCssVarsDark } from '../../../store/brandingSlice';
+import { useAppSelector } from '../../../store/hooks';
+import { selectOptionsState } from '../../../store/meSlice';
+import { selectParticipantByUuid } from '../../../store/participantsSlice';
+import { Preferences, useFetchPreference } from '../../../store/preferences';
+import { nameBarText } from './names';
+import { Avatar, ICON_SIZE, NametagIcon, RenderVideo } from './RemoteTileParts';
+import { remoteTileFrame } from './tileFrame';
 
 export interface ParticipantComponentProps {
   uuid: string;

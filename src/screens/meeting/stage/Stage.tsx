@@ -1,12 +1,12 @@
 import { shallowEqual } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import type { Orientation } from '../../app/layout';
-import { useAppSelector } from '../../store/hooks';
-import { selectRaiseHandEnabled } from '../../store/meetingDataSlice';
-import { selectMeCameraEnabled, selectMeUuid } from '../../store/meSlice';
-import { selectVisibleParticipantsUuids } from '../../store/participantsSlice';
-import { Me } from './MeTile';
-import { ParticipantGrid } from './ParticipantGrid';
+import type { Orientation } from '../../../app/layout';
+import { useAppSelector } from '../../../store/hooks';
+import { selectRaiseHandEnabled } from '../../../store/meetingDataSlice';
+import { selectMeCameraEnabled, selectMeUuid } from '../../../store/meSlice';
+import { selectVisibleParticipantsUuids } from '../../../store/participantsSlice';
+import { Me } from '../tiles/MeTile';
+import { ParticipantGrid } from '../grid/ParticipantGrid';
 import { TembrixLogo } from './TembrixLogo';
 
 interface StageProps {

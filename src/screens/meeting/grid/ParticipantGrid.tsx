@@ -14,11 +14,11 @@ import {
   flatListContainerMarginTop,
   isIOS,
   type Orientation,
-} from '../../app/layout';
-import ArrowLeft from '../../static/icons/arrow-left.svg';
-import ArrowRight from '../../static/icons/arrow-right.svg';
-import { selectCssVarsDark } from '../../store/brandingSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+} from '../../../app/layout';
+import ArrowLeft from '../../../static/icons/arrow-left.svg';
+import ArrowRight from '../../../static/icons/arrow-right.svg';
+import { selectCssVarsDark } from '../../../store/brandingSlice';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   moveVisibleLeft,
   moveVisibleRight,
@@ -28,17 +28,11 @@ import {
   selectGridColumnHorizontal,
   selectGridRow,
   selectGridRowHorizontal,
-} from '../../store/participantsSlice';
-import {
-  calculateWidthHeight,
-  floatingOwnTileFrame,
-  gridColumns,
-  showsFloatingOwnTile,
-  type GridDivisors,
-} from './grid/gridLayout';
-import { Me } from './MeTile';
-import { ParticipantComponent } from './ParticipantComponent';
-import { remoteTileFrame } from './tiles/tileFrame';
+} from '../../../store/participantsSlice';
+import { calculateWidthHeight, gridColumns, type GridDivisors } from './gridLayout';
+import { Me } from '../tiles/MeTile';
+import { ParticipantComponent } from '../tiles/ParticipantComponent';
+import { remoteTileFrame } from '../tiles/tileFrame';
 
 // A page is as wide as the slice's window of others, so pages neither skip nor repeat.
 const PAGE_STEP = 5;
@@ -46,6 +40,8 @@ const ARROW_BOX_WIDTH = 55;
 const ARROW_BOX_HEIGHT = 70;
 const ARROW_SIZE = 30;
 const TILE_SPACING = 5;
+// The list box on Android in landscape, wider than the grid box it lies in.
+const LANDSCAPE_LIST_WIDTH = '110%';
 
 export interface ParticipantGridProps {
   /** The page's tiles (`selectVisibleParticipantsUuids`, compared element by element). */
@@ -68,6 +64,15 @@ function useGridDivisors(): GridDivisors {
 function listBoxStyle(orientation: Orientation): ViewStyle {
   if (orientation === 'PORTRAIT') return styles.listBoxPortrait;
   return isIOS() ? styles.listBoxLandscapeIOS : styles.listBoxLandscape;
+}
+
+/**
+ * The arrows' overlay spans the grid box's height and the list box's width: the list is
+ * centred in the list box, which on Android in landscape is wider than the grid box.
+ */
+function arrowOverlayStyle(orientation: Orientation): ViewStyle {
+  const wide = orientation === 'LANDSCAPE' && !isIOS();
+  return wide ? styles.arrowOverlayWide : styles.arrowOverlay;
 }
 
 /** The stage's grid of tiles for the current page, with the paging arrows over it. */
@@ -120,7 +125,7 @@ export function ParticipantGrid({
           style={styles.list}
         />
       </View>
-      <View style={styles.arrowOverlay} pointerEvents="box-none">
+      <View style={arrowOverlayStyle(orientation)} pointerEvents="box-none">
         <View
           style={[styles.arrowRow, { width: columns * (itemWidth + TILE_SPACING) }]}
           pointerEvents="box-none"
@@ -169,46 +174,29 @@ export function ScrollThroughParticipantsRight({ canScrollRight }: { canScrollRi
   );
 }
 
-export interface FloatingOwnTileProps {
-  /** Tiles on the grid page. */
-  tileCount: number;
-  screenShareReceived: boolean;
-  inBackground: boolean;
-  orientation: Orientation;
-}
-
-/** The own tile floating in a corner while the grid holds only one or two others. */
-export function FloatingOwnTile({
-  tileCount,
-  screenShareReceived,
-  inBackground,
-  orientation,
-}: FloatingOwnTileProps) {
-  const colors = useAppSelector(selectCssVarsDark);
-  if (!showsFloatingOwnTile(tileCount, screenShareReceived, inBackground)) return null;
-  const frame = floatingOwnTileFrame(orientation);
-  return (
-    <View
-      testID="floating-own-tile"
-      style={[
-        styles.floating,
-        frame,
-        { borderColor: colors.secondaryColor, backgroundColor: colors.primaryColor },
-      ]}
-    >
-      <Me style={styles.floatingMe} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   gridBox: { width: '100%' },
   listBoxPortrait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listBoxLandscapeIOS: { flex: 1, alignItems: 'center', marginTop: '10%' },
-  listBoxLandscape: { height: '100%', width: '110%', alignItems: 'center', marginTop: '10%' },
+  listBoxLandscape: {
+    height: '100%',
+    width: LANDSCAPE_LIST_WIDTH,
+    alignItems: 'center',
+    marginTop: '10%',
+  },
   list: { flexGrow: 0 },
   arrowOverlay: {
     ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  arrowOverlayWide: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: LANDSCAPE_LIST_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
@@ -224,13 +212,4 @@ const styles = StyleSheet.create({
   },
   arrowLeft: { left: -ARROW_BOX_WIDTH, alignItems: 'flex-end' },
   arrowRight: { right: -ARROW_BOX_WIDTH, alignItems: 'flex-start' },
-  floating: {
-    position: 'absolute',
-    borderRadius: 5,
-    borderWidth: 0.5,
-    borderStyle: 'solid',
-    overflow: 'hidden',
-    zIndex: 2,
-  },
-  floatingMe: { flex: 1, borderRadius: 5 },
 });

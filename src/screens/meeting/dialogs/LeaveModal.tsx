@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { alertMainViewPortrait, useOrientation } from '../../app/layout';
-import { releaseScreenAwake } from '../../platform/keepAwake';
-import { selectCssVarsDark } from '../../store/brandingSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectData, selectOrganizerOrCoOrganizer } from '../../store/meetingDataSlice';
-import { selectMeRaisedHand, setRaisedHandState } from '../../store/meSlice';
-import { DialogModal } from '../components/DialogModal';
-import type { LeaveReason } from './meetingEnd';
+import { alertMainViewPortrait, useOrientation } from '../../../app/layout';
+import { releaseScreenAwake } from '../../../platform/keepAwake';
+import { selectCssVarsDark } from '../../../store/brandingSlice';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectData, selectOrganizerOrCoOrganizer } from '../../../store/meetingDataSlice';
+import { selectMeRaisedHand, setRaisedHandState } from '../../../store/meSlice';
+import { DialogModal } from '../../components/DialogModal';
+import type { LeaveReason } from '../meetingEnd';
 
 interface LeaveModalProps {
   isVisible: boolean;
@@ -38,10 +38,9 @@ export function LeaveModal({ isVisible, handleLeave, handleEnd, handleClose }: L
       handleLeave(name, 'left');
     }
   };
-  const end = () => {
-    releaseScreenAwake();
-    handleEnd();
-  };
+  // The meeting goes on until the media server reports its end (a refusal keeps it going):
+  // the leave routine releases the keep-awake then.
+  const end = () => handleEnd();
 
   return (
     <DialogModal isVisible={isVisible}>

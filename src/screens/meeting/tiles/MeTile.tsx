@@ -1,17 +1,17 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { stringToColour } from '../../app/stringToColour';
-import { VideoView } from '../../platform/videoView';
-import { selectCssVarsDark } from '../../store/brandingSlice';
-import { useAppSelector } from '../../store/hooks';
+import { stringToColour } from '../../../app/stringToColour';
+import { VideoView } from '../../../platform/videoView';
+import { selectCssVarsDark } from '../../../store/brandingSlice';
+import { useAppSelector } from '../../../store/hooks';
 import {
   selectMeAvatarFileUrl,
   selectMeDisplayName,
   selectMeUuid,
   selectMeVideoStream,
-} from '../../store/meSlice';
-import { InitialsAvatar } from '../components/InitialsAvatar';
-import { avatarName } from './tiles/names';
+} from '../../../store/meSlice';
+import { InitialsAvatar } from '../../components/InitialsAvatar';
+import { avatarName } from './names';
 
 const AVATAR_SIZE = 50;
 

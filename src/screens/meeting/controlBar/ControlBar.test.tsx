@@ -1,34 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
+import { renderWithProviders } from '../../../../test/helpers/renderWithProviders';
 import {
   setAudioConfirmFromVcs,
   setAudioState,
   setMutedByOrganizerState,
   setMuteState,
-} from '../../connections/audioConference/audioSlice';
-import { setRoomState } from '../../connections/roomSlice';
-import { getDevicePlatform } from '../../platform/deviceProfile';
-import { setData } from '../../store/meetingDataSlice';
-import { emptyJoinData } from '../../store/meetingDataTypes';
-import { setGuest, setMuteMicrophone, setTurnOffVideo } from '../../store/meSlice';
-import { makeStore, type AppStore } from '../../store/store';
+} from '../../../connections/audioConference/audioSlice';
+import { setRoomState } from '../../../connections/roomSlice';
+import { getDevicePlatform } from '../../../platform/deviceProfile';
+import { releaseMeCamera } from '../../../store/meCamera';
+import { setData } from '../../../store/meetingDataSlice';
+import { emptyJoinData } from '../../../store/meetingDataTypes';
+import { setGuest, setMuteMicrophone, setTurnOffVideo } from '../../../store/meSlice';
+import { makeStore, type AppStore } from '../../../store/store';
 import { ControlBar } from './ControlBar';
-import { AUTO_UNMUTE_DELAY_MS } from './controlBar/AudioIcon';
+import { AUTO_UNMUTE_DELAY_MS } from './AudioIcon';
 
 const calls: string[] = [];
-jest.mock('../../connections/audioConference/audioSlice', () => ({
-  ...jest.requireActual<object>('../../connections/audioConference/audioSlice'),
+jest.mock('../../../connections/audioConference/audioSlice', () => ({
+  ...jest.requireActual<object>('../../../connections/audioConference/audioSlice'),
   mute: () => () => void calls.push('mute'),
   unmute: () => () => void calls.push('unmute'),
 }));
-jest.mock('../../connections/roomSlice', () => ({
-  ...jest.requireActual<object>('../../connections/roomSlice'),
+jest.mock('../../../connections/roomSlice', () => ({
+  ...jest.requireActual<object>('../../../connections/roomSlice'),
   enableWebcam: (track: { id: string }) => () => void calls.push(`enableWebcam ${track.id}`),
   disableWebcam: () => () => void calls.push('disableWebcam'),
 }));
-jest.mock('../../platform/camera', () => ({ captureCamera: jest.fn() }));
-jest.mock('../../platform/deviceProfile', () => ({
+jest.mock('../../../platform/camera', () => ({ captureCamera: jest.fn() }));
+jest.mock('../../../platform/deviceProfile', () => ({
   getDevicePlatform: jest.fn(() => 'android'),
   getIsPad: () => undefined,
 }));
@@ -38,7 +39,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const { captureCamera } = jest.requireMock<{ captureCamera: jest.Mock }>('../../platform/camera');
+const { captureCamera } = jest.requireMock<{ captureCamera: jest.Mock }>(
+  '../../../platform/camera',
+);
 const platform = jest.mocked(getDevicePlatform);
 type HostModule = Record<'muteChanged' | 'videoChanged' | 'audioStatusChanged', jest.Mock>;
 const host = () =>
@@ -139,10 +142,12 @@ describe('the automatic unmute', () => {
 });
 
 describe("the host's microphone events", () => {
-  it('Android: a press and "microphonePressed" each toggle once and tell the host', async () => {
+  it('Android: a press and "microphonePressed" each toggle once; "setMute" is not heard', async () => {
     await renderBar((s) => joined(s, true));
     await fireEvent.press(screen.getByTestId('AudioIcon'));
     await act(() => DeviceEventEmitter.emit('microphonePressed'));
+    // The iOS host's answer: on Android it must not unmute behind the host's back.
+    await act(() => DeviceEventEmitter.emit('setMute', false));
     expect(calls).toEqual(['unmute', 'unmute']);
     expect(host().muteChanged.mock.calls).toEqual([[false], [false]]);
   });
@@ -200,6 +205,37 @@ describe('the camera', () => {
     expect(stream.track.stop).toHaveBeenCalled();
     expect(store.getState().me.videoStream).toBeUndefined();
     expect(host().videoChanged.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('one capture at a time: a press while it runs starts no second one', async () => {
+    const stream = fakeStream('cam-1');
+    let grant: (s: typeof stream) => void = () => undefined;
+    captureCamera.mockReturnValue(new Promise((resolve) => (grant = resolve)));
+    const store = await renderBar((s) => s.dispatch(setTurnOffVideo(false)));
+    await act(() => store.dispatch(setRoomState('connected')));
+    await fireEvent.press(screen.getByTestId('VideoIcon'));
+    await act(() => DeviceEventEmitter.emit('videoPressed'));
+    await act(() => grant(stream));
+    expect(captureCamera).toHaveBeenCalledTimes(1);
+    expect(host().videoChanged.mock.calls).toEqual([[false]]);
+    // Off again: the track that is being sent is the one stopped.
+    await fireEvent.press(screen.getByTestId('VideoIcon'));
+    expect(calls).toEqual(['enableWebcam cam-1', 'disableWebcam']);
+    expect(stream.track.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a capture that ends after the camera was released stops its own camera', async () => {
+    const stream = fakeStream('cam-late');
+    let grant: (s: typeof stream) => void = () => undefined;
+    captureCamera.mockReturnValue(new Promise((resolve) => (grant = resolve)));
+    const store = await renderBar((s) => s.dispatch(setTurnOffVideo(false)));
+    await act(() => store.dispatch(setRoomState('connected')));
+    // The leave routine releases the camera while the permission prompt is still open.
+    await act(() => store.dispatch(releaseMeCamera()));
+    await act(() => grant(stream));
+    expect(stream.track.stop).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([]);
+    expect(store.getState().me.videoStream).toBeUndefined();
   });
 
   it('"videoPressed" toggles as a press would', async () => {

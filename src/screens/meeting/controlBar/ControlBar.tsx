@@ -1,20 +1,20 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { isiPad, useOrientation } from '../../app/layout';
-import { navigateTo } from '../../app/navigateTo';
-import Chat from '../../static/icons/bar-chat.svg';
-import Leave from '../../static/icons/bar-leave.svg';
-import ParticipantsIcon from '../../static/icons/bar-participants.svg';
-import Reactions from '../../static/icons/bar-reactions.svg';
-import { selectCssVars } from '../../store/brandingSlice';
-import { useAppSelector } from '../../store/hooks';
-import { selectRaiseHandEnabled } from '../../store/meetingDataSlice';
-import { AudioIcon } from './controlBar/AudioIcon';
-import { BarButton } from './controlBar/BarButton';
-import { NumParticipantsBadge } from './controlBar/NumParticipantsBadge';
-import { useInBackground } from './controlBar/useInBackground';
-import { VideoIcon } from './controlBar/VideoIcon';
+import { isiPad, useOrientation } from '../../../app/layout';
+import { navigateTo } from '../../../app/navigateTo';
+import Chat from '../../../static/icons/bar-chat.svg';
+import Leave from '../../../static/icons/bar-leave.svg';
+import ParticipantsIcon from '../../../static/icons/bar-participants.svg';
+import Reactions from '../../../static/icons/bar-reactions.svg';
+import { selectCssVars } from '../../../store/brandingSlice';
+import { useAppSelector } from '../../../store/hooks';
+import { selectRaiseHandEnabled } from '../../../store/meetingDataSlice';
+import { AudioIcon } from './AudioIcon';
+import { BarButton } from './BarButton';
+import { NumParticipantsBadge } from './NumParticipantsBadge';
+import { useInBackground } from '../lifecycle/useInBackground';
+import { VideoIcon } from './VideoIcon';
 
 export interface ControlBarProps {
   handleLeaveMeeting: () => void;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { Orientation } from '../../app/layout';
-import AppLogo from './AppLogo';
-import BrandAppName from './BrandAppName';
+import type { Orientation } from '../../../app/layout';
+import AppLogo from '../../components/AppLogo';
+import BrandAppName from '../../components/BrandAppName';
 
 /** The stage while nobody else is here and the own camera is off: the brand's logo and name. */
 export function TembrixLogo({ orientation }: { orientation: Orientation }) {

@@ -1,9 +1,0 @@
-import { leaveAudio } from '../../connections/audioConference/audioSlice';
-import { leaveVideo } from '../../connections/roomSlice';
-import type { AppDispatch } from '../../store/store';
-
-/** Leaves every connection of the meeting, in this order, without waiting for any. */
-export function leaveAllServices(dispatch: AppDispatch): void {
-  dispatch(leaveAudio());
-  void dispatch(leaveVideo());
-}

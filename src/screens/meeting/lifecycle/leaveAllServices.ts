@@ -1,0 +1,14 @@
+import { leaveAudio } from '../../../connections/audioConference/audioSlice';
+import { leaveVideo } from '../../../connections/roomSlice';
+import { cancelPendingConnections } from '../../../connections/useConnectToMeeting';
+import type { AppDispatch } from '../../../store/store';
+
+/**
+ * Leaves every connection of the meeting, in this order, without waiting for any; a
+ * connection still waiting to start never starts.
+ */
+export function leaveAllServices(dispatch: AppDispatch): void {
+  cancelPendingConnections();
+  dispatch(leaveAudio());
+  void dispatch(leaveVideo());
+}
