@@ -11,8 +11,13 @@ const { startStack, stackPorts } = require('./stack/index.js');
 const started = Date.now();
 const ports = stackPorts(process.env);
 await ensureStack();
-const stack = await startStack({ ports, hostPage: { kind: 'dev', viteArgs: process.argv.slice(2) } });
-console.log(`\nlocal stack up in ${((Date.now() - started) / 1000).toFixed(1)} s:\n${stack.summary()}\n`);
+const stack = await startStack({
+  ports,
+  hostPage: { kind: 'dev', viteArgs: process.argv.slice(2) },
+});
+console.log(
+  `\nlocal stack up in ${((Date.now() - started) / 1000).toFixed(1)} s:\n${stack.summary()}\n`,
+);
 console.log(`Open the host page: ${stack.hostPageUrl?.split('?')[0] ?? ''}`);
 
 let stopping = false;

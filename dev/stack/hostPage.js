@@ -103,7 +103,11 @@ async function startViteHostPage(port, meetingServerUrl, viteArgs) {
       '--strictPort',
       ...viteArgs,
     ],
-    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, MEETING_SERVER_URL: meetingServerUrl } },
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, MEETING_SERVER_URL: meetingServerUrl },
+    },
   );
   /** @type {Promise<number | null>} */
   const exited = new Promise((resolve) => child.once('exit', (code) => resolve(code)));

@@ -22,7 +22,8 @@ const { sipStackService } = require('./sipService');
 /** @typedef {import('./types').StackService} StackService */
 
 /** @param {unknown} error */
-const firstLine = (error) => (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+const firstLine = (error) =>
+  (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
 
 /**
  * @param {StackOptions} [options]
@@ -104,9 +105,14 @@ async function startStack(options = {}) {
         // The stand-in names each meeting's video room "room-<number>".
         const ended = { meetingId, number: admission.number, roomId: `room-${admission.number}` };
         for (const service of services) {
-          Promise.resolve(service.onMeetingEnded?.(ended)).catch((/** @type {unknown} */ error) =>
-            log(`stack: ${service.name} missed the end of meeting ${meetingId}: ${firstLine(error)}`),
-          );
+          // A service's failure is its own: the end answers, and every other service hears of it.
+          Promise.resolve()
+            .then(() => service.onMeetingEnded?.(ended))
+            .catch((/** @type {unknown} */ error) =>
+              log(
+                `stack: ${service.name} missed the end of meeting ${meetingId}: ${firstLine(error)}`,
+              ),
+            );
         }
       },
     });
@@ -116,7 +122,11 @@ async function startStack(options = {}) {
     /** @type {import('./hostPage').RunningHostPage | undefined} */
     let hostPage;
     if (hostPageOption.kind === 'dev') {
-      hostPage = await startViteHostPage(ports.hostPage, meetingServer.url, hostPageOption.viteArgs ?? []);
+      hostPage = await startViteHostPage(
+        ports.hostPage,
+        meetingServer.url,
+        hostPageOption.viteArgs ?? [],
+      );
     } else if (hostPageOption.kind === 'bundle') {
       hostPage = await serveBundle(hostPageOption.dir, ports.hostPage);
     }
@@ -136,13 +146,17 @@ async function startStack(options = {}) {
       password,
       summary() {
         const rows = [
-          ...(hostPage ? [['host page', hostPageOption.kind === 'dev' ? hostPage.url : hostPageUrl ?? '']] : []),
+          ...(hostPage
+            ? [['host page', hostPageOption.kind === 'dev' ? hostPage.url : (hostPageUrl ?? '')]]
+            : []),
           ['meeting server', meetingServer.url],
           ...services.map((service) => [service.name, service.where]),
           ...skipped.map((entry) => [entry.name, `not running: ${entry.reason}`]),
         ];
         const width = Math.max(...rows.map(([name]) => (name ?? '').length));
-        return rows.map(([name, where]) => `  ${(name ?? '').padEnd(width)}  ${where ?? ''}`).join('\n');
+        return rows
+          .map(([name, where]) => `  ${(name ?? '').padEnd(width)}  ${where ?? ''}`)
+          .join('\n');
       },
       close,
     };

@@ -20,7 +20,12 @@ const READY = /^media server: (ws:\/\/\S+) \(control (http:\/\/\S+)\)$/m;
 function launchMediaServer(port) {
   const child = spawn(
     process.execPath,
-    [path.join(__dirname, '../media-server/server.js'), '--port', String(port), '--exit-with-stdin'],
+    [
+      path.join(__dirname, '../media-server/server.js'),
+      '--port',
+      String(port),
+      '--exit-with-stdin',
+    ],
     { stdio: ['pipe', 'pipe', 'inherit'] },
   );
   const exited = new Promise((resolve) => child.once('exit', resolve));

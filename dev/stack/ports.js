@@ -44,7 +44,8 @@ function stackPorts(env) {
   const ports = { ...DEFAULT_PORTS };
   for (const key of /** @type {(keyof StackPorts)[]} */ (Object.keys(DEFAULT_PORTS))) {
     const setting = env[PORT_SETTINGS[key]];
-    if (setting !== undefined && setting !== '') ports[key] = portNumber(PORT_SETTINGS[key], setting);
+    if (setting !== undefined && setting !== '')
+      ports[key] = portNumber(PORT_SETTINGS[key], setting);
     else ports[key] = free ? 0 : DEFAULT_PORTS[key] + offset;
     if (ports[key] > 65535) throw new Error(`STACK_PORT_OFFSET moves ${key} past 65535`);
   }
