@@ -15,4 +15,6 @@ export interface SipStackEnsured extends SipStackStatus {
 }
 
 /** Installs the missing Debian packages when running as root with apt-get (waits for its lock). */
-export function ensureSipStack(options?: { log?: (line: string) => void }): Promise<SipStackEnsured>;
+export function ensureSipStack(options?: {
+  log?: (line: string) => void;
+}): Promise<SipStackEnsured>;

@@ -50,12 +50,21 @@ async function ensureSipStack(options = {}) {
   const before = sipStackStatus();
   if (before.ready) return { ...before, installed: false };
   const why = aptUnavailable();
-  if (why) return { ...before, installed: false, reason: `${why} (apt-get install -y ${before.packages.join(' ')})` };
+  if (why)
+    return {
+      ...before,
+      installed: false,
+      reason: `${why} (apt-get install -y ${before.packages.join(' ')})`,
+    };
   const result = await aptInstall(before.packages, { onWait: options.log });
   const after = sipStackStatus();
   if (after.ready) return { ...after, installed: true };
   const tail = result.output.trim().split('\n').slice(-3).join(' / ');
-  return { ...after, installed: false, reason: `apt-get install ${before.packages.join(' ')} failed: ${tail}` };
+  return {
+    ...after,
+    installed: false,
+    reason: `apt-get install ${before.packages.join(' ')} failed: ${tail}`,
+  };
 }
 
 module.exports = { sipStackStatus, ensureSipStack };

@@ -1,3 +1,4 @@
+import type { NetworkInterfaceInfo } from 'node:os';
 import { mediaAddress } from './mediaAddress';
 import { aptGet, type CommandResult } from './packageManager';
 import { stackPorts } from './ports';
@@ -40,10 +41,14 @@ describe('mediaAddress', () => {
   const v6 = { address: 'fd00::2', family: 'IPv6', internal: false } as const;
   const eth = { address: '192.0.2.2', family: 'IPv4', internal: false } as const;
   const common = { netmask: '', mac: '', cidr: null };
-  const interfaces = (...entries: (typeof lo | typeof v6 | typeof eth)[]) => ({
-    lo: entries.filter((e) => e.internal).map((e) => ({ ...common, ...e })),
-    eth0: entries.filter((e) => !e.internal).map((e) => ({ ...common, ...e })),
-  });
+  const interfaces = (...entries: (typeof lo | typeof v6 | typeof eth)[]) => {
+    const info = (e: (typeof entries)[number]) =>
+      ({ ...common, scopeid: 0, ...e }) as NetworkInterfaceInfo;
+    return {
+      lo: entries.filter((e) => e.internal).map(info),
+      eth0: entries.filter((e) => !e.internal).map(info),
+    };
+  };
 
   test.each([
     ["an interface's IPv4 address", {}, interfaces(lo, v6, eth), '192.0.2.2'],
