@@ -9,12 +9,15 @@ const { ensureStack } = require('./stack/ensure.js');
 const { startStack, stackPorts } = require('./stack/index.js');
 
 const started = Date.now();
-const ports = stackPorts(process.env);
-await ensureStack();
-const stack = await startStack({
-  ports,
-  hostPage: { kind: 'dev', viteArgs: process.argv.slice(2) },
-});
+let stack;
+try {
+  const ports = stackPorts(process.env);
+  await ensureStack();
+  stack = await startStack({ ports, hostPage: { kind: 'dev', viteArgs: process.argv.slice(2) } });
+} catch (error) {
+  console.error(`npm start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 console.log(
   `\nlocal stack up in ${((Date.now() - started) / 1000).toFixed(1)} s:\n${stack.summary()}\n`,
 );

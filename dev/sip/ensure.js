@@ -56,6 +56,7 @@ async function ensureSipStack(options = {}) {
       installed: false,
       reason: `${why} (apt-get install -y ${before.packages.join(' ')})`,
     };
+  options.log?.(`installing ${before.packages.join(' ')} …`);
   const result = await aptInstall(before.packages, { onWait: options.log });
   const after = sipStackStatus();
   if (after.ready) return { ...after, installed: true };

@@ -17,8 +17,17 @@ const { ensureSipStack } = require('../sip/ensure');
 /** @typedef {{ name: string, ready: boolean, detail: string }} StepResult */
 
 /** Runs the SFU's installer as a child: its npm output is shown only when it fails. */
-async function ensureMediaServer() {
-  if (mediaServerStatus().ready) return { ready: true, detail: 'ready' };
+/** @param {(line: string) => void} log */
+async function ensureMediaServer(log) {
+  const before = mediaServerStatus();
+  if (before.ready) return { ready: true, detail: 'ready' };
+  if (
+    !before.missing.some(
+      (what) => what.startsWith('Python 2') || what === 'make' || what.includes('C++'),
+    )
+  ) {
+    log('stack: media server: installing mediasoup 2 (its worker builds, about 30 s) …');
+  }
   const output = await new Promise((resolve) => {
     const child = spawn(process.execPath, [path.join(__dirname, '../media-server/ensure.js')], {
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -48,7 +57,7 @@ async function ensureSip(log) {
   if (status.ready) {
     return { ready: true, detail: status.installed ? 'installed its Debian packages' : 'ready' };
   }
-  return { ready: false, detail: `cannot run here: ${status.reason ?? status.missing.join(', ')}` };
+  return { ready: false, detail: status.reason ?? status.missing.join(', ') };
 }
 
 /**
@@ -62,15 +71,22 @@ async function ensureStack(options = {}) {
     const started = Date.now();
     const result = await run();
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
-    log(`stack: ${name}: ${result.detail} (${seconds} s)`);
+    // Why a part cannot run is said once, by the caller (the start-up summary, or the CLI).
+    log(`stack: ${name}: ${result.ready ? result.detail : 'cannot run here'} (${seconds} s)`);
     return { name, ...result };
   };
   return Promise.all([
-    step('media server', ensureMediaServer),
+    step('media server', () => ensureMediaServer(log)),
     step('SIP stack', () => ensureSip(log)),
   ]);
 }
 
 module.exports = { ensureStack };
 
-if (require.main === module) void ensureStack();
+if (require.main === module) {
+  void ensureStack().then((steps) => {
+    for (const step of steps.filter((entry) => !entry.ready)) {
+      console.log(`stack: ${step.name} cannot run here: ${step.detail}`);
+    }
+  });
+}

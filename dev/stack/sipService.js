@@ -2,6 +2,7 @@
 'use strict';
 
 const { sipStackStatus } = require('../sip/ensure');
+const { aptUnavailable } = require('./packageManager');
 const { startSipStack } = require('../sip/start');
 
 /** @typedef {import('./types').RunningSipStack} RunningSipStack */
@@ -16,7 +17,9 @@ function sipStackService() {
     name: 'SIP stack',
     unavailable: () => {
       const status = sipStackStatus();
-      return status.ready ? undefined : `missing ${status.missing.join(', ')}`;
+      if (status.ready) return undefined;
+      const why = aptUnavailable();
+      return `missing ${status.missing.join(', ')}${why ? `; ${why}` : ''}`;
     },
     async start(context) {
       const stack = await startSipStack({
