@@ -116,7 +116,7 @@ async function startStack(options = {}) {
         }
       },
     });
-    stops.unshift(() => meetingServer.close());
+    stops.push(() => meetingServer.close());
 
     const hostPageOption = options.hostPage ?? { kind: 'none' };
     /** @type {import('./hostPage').RunningHostPage | undefined} */

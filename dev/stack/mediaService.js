@@ -10,6 +10,7 @@ const { mediaServerStatus } = require('../media-server/ensure');
 /** @typedef {{ url: string, controlUrl: string, close(): Promise<void> }} LaunchedMediaServer */
 
 const READY = /^media server: (ws:\/\/\S+) \(control (http:\/\/\S+)\)$/m;
+const READY_TIMEOUT_MS = 30000;
 
 /**
  * Runs dev/media-server/server.js as a child (its worker needs a real parent, not a test
@@ -31,13 +32,19 @@ function launchMediaServer(port) {
   const exited = new Promise((resolve) => child.once('exit', resolve));
   return new Promise((resolve, reject) => {
     let output = '';
-    child.once('exit', (code) =>
-      reject(new Error(`media server exited (${String(code)}): ${output.trim()}`)),
-    );
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`media server did not start in ${String(READY_TIMEOUT_MS / 1000)} s`));
+    }, READY_TIMEOUT_MS);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`media server exited (${String(code)}): ${output.trim()}`));
+    });
     child.stdout.on('data', (/** @type {Buffer} */ chunk) => {
       output += chunk.toString('utf8');
       const ready = READY.exec(output);
       if (!ready?.[1] || !ready[2]) return;
+      clearTimeout(timer);
       resolve({
         url: ready[1],
         controlUrl: ready[2],
