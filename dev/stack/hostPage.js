@@ -112,8 +112,12 @@ async function startViteHostPage(port, meetingServerUrl, viteArgs) {
   /** @type {Promise<number | null>} */
   const exited = new Promise((resolve) => child.once('exit', (code) => resolve(code)));
   let gone = false;
+  // The dev server would outlive a parent that dies and keep the port.
+  const onExit = () => child.kill('SIGTERM');
+  process.once('exit', onExit);
   void exited.then(() => {
     gone = true;
+    process.off('exit', onExit);
   });
   const until = Date.now() + 30000;
   while (!(await answers(chosen))) {
