@@ -2,16 +2,13 @@
 // fake microphone, the time from `joinAudio` to "audioJoinSuccess" and to the first received
 // audio packet, beside the same call placed by JsSIP alone. Medians of RUNS calls each.
 //
-// Run (as root, with the SIP stack's Debian packages and Chromium):
+// Run (with the SIP stack's Debian packages, which `node dev/stack/ensure.js` installs as root,
+// and Chromium):
 //   node bench/audio.bench.mjs [--runs 7]
 //
-// Chromium and the SIP stack run in a network namespace with only loopback up (Chromium would
-// otherwise offer candidates of every interface); the page is served from outside and bridged
-// in (dev/sip/netns.js).
+// The SIP stack is the local stack's (dev/stack), as `npm start` runs it, on free ports.
 import { execFileSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,17 +17,16 @@ import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const { ensureSipStack } = require('../dev/sip/ensure.js');
-const { createLoopbackNamespace, namespaceUnavailable } = require('../dev/sip/netns.js');
-const { spawnSipStack } = require('../dev/sip/spawnSipStack.js');
+const { sipStackStatus } = require('../dev/sip/ensure.js');
+const { serveBundle } = require('../dev/stack/hostPage.js');
+const { startStack, stackPorts } = require('../dev/stack/index.js');
 
 const runsAt = process.argv.indexOf('--runs');
 const RUNS = runsAt === -1 ? 7 : Number(process.argv[runsAt + 1]);
 
-const status = ensureSipStack();
-const why = status.ready ? namespaceUnavailable() : `missing ${status.missing.join(', ')}`;
-if (why) {
-  console.log(`audio benchmark skipped: ${why}`);
+const status = sipStackStatus();
+if (!status.ready) {
+  console.log(`audio benchmark skipped: missing ${status.missing.join(', ')}`);
   process.exit(0);
 }
 
@@ -61,40 +57,23 @@ function buildPage() {
   return outDir;
 }
 
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    const type = file.endsWith('.js') ? 'text/javascript' : 'text/html';
-    res.writeHead(200, { 'content-type': type });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve(server));
-  });
-}
-
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
 const pageDir = buildPage();
-const password = randomBytes(12).toString('base64url');
-const namespace = createLoopbackNamespace('bench-audio');
 let browser;
 let server;
 let stack;
 try {
-  server = await serve(pageDir);
-  const { port } = server.address();
-  await namespace.bridgeIn([port]);
-  stack = await spawnSipStack({ password, namespace });
+  [server, stack] = await Promise.all([
+    serveBundle(pageDir, 0),
+    startStack({ ports: stackPorts({ STACK_PORTS: 'free' }), media: false, log: () => {} }),
+  ]);
+  if (!stack.sip) throw new Error(`SIP stack not running: ${JSON.stringify(stack.skipped)}`);
   browser = await chromium.launch({
-    executablePath: namespace.wrapCommand(chromiumPath()),
+    executablePath: chromiumPath(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -107,10 +86,15 @@ try {
     ],
   });
   const page = await (await browser.newContext()).newPage();
-  await page.goto(`http://127.0.0.1:${String(port)}/`);
+  await page.goto(server.url);
   await page.waitForFunction(() => window.benchAudio !== undefined);
 
-  const call = { wsUrl: stack.url, password, number: '100000001', iceServers: [] };
+  const call = {
+    wsUrl: stack.sip.url,
+    password: stack.password,
+    number: '100000001',
+    iceServers: [],
+  };
   const results = { ours: [], raw: [] };
   // One call of each first, not counted: the first call of a page pays for code loading.
   for (let run = -1; run < RUNS; run += 1) {
@@ -142,18 +126,17 @@ try {
   console.log(
     `ratio (ours / raw)             ${(ours.joined / raw.joined).toFixed(2).padStart(16)} ${(ours.packet / raw.packet).toFixed(2).padStart(20)}`,
   );
-  const byes = stack.logs.filter((line) => /request BYE \S+ from ws:/.test(line)).length;
+  const byes = stack.sip.logs.filter((line) => /request BYE \S+ from ws:/.test(line)).length;
   console.log(
     `calls ended with a BYE through the SIP server: ${String(byes)} of ${String(2 * (RUNS + 1))}`,
   );
 } catch (error) {
   console.error('audio benchmark failed:', error instanceof Error ? error.message : error);
-  if (stack) console.error(`SIP stack log:\n${stack.logs.slice(-80).join('\n')}`);
+  if (stack?.sip) console.error(`SIP stack log:\n${stack.sip.logs.slice(-80).join('\n')}`);
   process.exitCode = 1;
 } finally {
   await browser?.close();
   await stack?.close();
-  server?.close();
-  await namespace.close();
+  await server?.close();
   rmSync(pageDir, { recursive: true, force: true });
 }

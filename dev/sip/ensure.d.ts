@@ -7,5 +7,14 @@ export interface SipStackStatus {
 
 /** Whether the local SIP stack can run (ensure.js). */
 export function sipStackStatus(): SipStackStatus;
-/** Installs the missing Debian packages when running as root with apt-get. */
-export function ensureSipStack(): SipStackStatus;
+export interface SipStackEnsured extends SipStackStatus {
+  /** Whether this call installed packages. */
+  installed: boolean;
+  /** Why the stack still cannot run, when it cannot. */
+  reason?: string;
+}
+
+/** Installs the missing Debian packages when running as root with apt-get (waits for its lock). */
+export function ensureSipStack(options?: {
+  log?: (line: string) => void;
+}): Promise<SipStackEnsured>;

@@ -3,14 +3,14 @@
 
 /**
  * Makes sure the local SIP stack can run: installs the Debian packages when they are missing
- * (as root, with apt-get), otherwise says what is missing. Exits 0 either way (tests that need
+ * (as root, with apt-get, waiting for another install to finish), otherwise says what is missing. Exits 0 either way (tests that need
  * the stack skip themselves); `--strict` exits 1 when the stack cannot run.
  *
  * Run: node dev/sip/ensure.js [--strict]
  */
 
-const { execFileSync, execSync } = require('node:child_process');
 const fs = require('node:fs');
+const { aptInstall, aptUnavailable } = require('../stack/packageManager');
 
 /** What must be there, and the Debian package that brings it. */
 const PARTS = [
@@ -40,42 +40,45 @@ function sipStackStatus() {
   };
 }
 
-/** Installs what is missing when this process may; returns the status afterwards. */
-function ensureSipStack() {
+/**
+ * Installs what is missing when this process may (root with apt-get), waiting for the package
+ * manager when another install holds it; resolves with the status afterwards and, when the
+ * stack still cannot run, why.
+ * @param {{ log?: (line: string) => void }} [options]
+ */
+async function ensureSipStack(options = {}) {
   const before = sipStackStatus();
-  if (before.ready) return before;
-  const root = process.getuid?.() === 0;
-  let aptGet = false;
-  try {
-    execFileSync('which', ['apt-get'], { stdio: 'ignore' });
-    aptGet = true;
-  } catch {
-    // no apt here
-  }
-  if (!root || !aptGet) return before;
-  console.log(`sip stack: installing ${before.packages.join(' ')} …`);
-  try {
-    execSync(
-      `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${before.packages.join(' ')}`,
-      { stdio: 'inherit' },
-    );
-  } catch {
-    console.error('sip stack: the install failed');
-  }
-  return sipStackStatus();
+  if (before.ready) return { ...before, installed: false };
+  const why = aptUnavailable();
+  if (why)
+    return {
+      ...before,
+      installed: false,
+      reason: `${why} (apt-get install -y ${before.packages.join(' ')})`,
+    };
+  options.log?.(`installing ${before.packages.join(' ')} …`);
+  const result = await aptInstall(before.packages, { onWait: options.log });
+  const after = sipStackStatus();
+  if (after.ready) return { ...after, installed: true };
+  const tail = result.output.trim().split('\n').slice(-3).join(' / ');
+  return {
+    ...after,
+    installed: false,
+    reason: `apt-get install ${before.packages.join(' ')} failed: ${tail}`,
+  };
 }
 
 module.exports = { sipStackStatus, ensureSipStack };
 
 if (require.main === module) {
-  const status = ensureSipStack();
-  if (status.ready) {
-    console.log('sip stack: ready');
-    process.exit(0);
-  }
-  console.warn(
-    `sip stack: missing ${status.missing.join(', ')}. Install them as root (apt-get install -y ` +
-      `${status.packages.join(' ')}); tests that need the stack are skipped.`,
-  );
-  process.exit(process.argv.includes('--strict') ? 1 : 0);
+  void ensureSipStack({ log: (line) => console.log(`sip stack: ${line}`) }).then((status) => {
+    if (status.ready) {
+      console.log(status.installed ? 'sip stack: installed' : 'sip stack: ready');
+      process.exit(0);
+    }
+    console.warn(
+      `sip stack: missing ${status.missing.join(', ')}: ${status.reason ?? ''}; tests that need the stack are skipped.`,
+    );
+    process.exit(process.argv.includes('--strict') ? 1 : 0);
+  });
 }

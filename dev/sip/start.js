@@ -6,7 +6,9 @@
  * digest authentication, registrar), rtpengine (DTLS-SRTP to plain RTP) and baresip answering
  * every meeting number with an echo. The children die with this process.
  *
- * Run: MEETING_SERVER_XMPP_PASSWORD=… node dev/sip/start.js [--ws-port 5066]
+ * Run: MEETING_SERVER_XMPP_PASSWORD=… node dev/sip/start.js [--ws-port 5066] [--media-address A]
+ * (--media-address: where rtpengine meets the browsers, an address of this machine that their
+ * ICE host candidates reach; default 127.0.0.1)
  * It prints "sip stack: ws://127.0.0.1:<port>/sip (stun stun:127.0.0.1:<port>)" once all three
  * answer (kamailio also answers STUN on its UDP port), then every log line
  * of the three prefixed with their name. In a network namespace, start it there as a whole
@@ -74,6 +76,8 @@ async function startSipStack(options = {}) {
     throw new Error('SIP stack: the password may hold letters, digits and ._~+/=- only');
   }
 
+  const mediaAddress = options.mediaAddress ?? '127.0.0.1';
+  if (!net.isIPv4(mediaAddress)) throw new Error('SIP stack: the media address must be IPv4');
   const wsPort = options.wsPort || (await freePort());
   const sipPort = await freePort();
   const conferencePort = await freePort();
@@ -179,7 +183,9 @@ async function startSipStack(options = {}) {
     run('rtpengine', 'rtpengine', [
       '--config-file=none',
       '--table=-1',
-      '--interface=127.0.0.1',
+      // The browsers' side on an address their host candidates reach; baresip's on loopback.
+      `--interface=browser/${mediaAddress}`,
+      '--interface=conference/127.0.0.1',
       `--listen-ng=127.0.0.1:${String(ngPort)}`,
       `--port-min=${String(base + 100)}`,
       `--port-max=${String(base + 199)}`,
@@ -230,6 +236,7 @@ async function startSipStack(options = {}) {
     url: `ws://127.0.0.1:${String(wsPort)}/sip`,
     stunUrl: `stun:127.0.0.1:${String(sipPort)}`,
     wsPort,
+    mediaAddress,
     sipDomain: '127.0.0.1',
     logs,
     waitForLog,
@@ -241,9 +248,14 @@ module.exports = { startSipStack };
 
 if (require.main === module) {
   const args = process.argv.slice(2);
-  const at = args.indexOf('--ws-port');
-  const wsPort = at === -1 ? 0 : Number(args[at + 1]);
-  startSipStack({ wsPort, onLog: (line) => console.log(line) }).then(
+  /** @param {string} flag */
+  const option = (flag) => {
+    const at = args.indexOf(flag);
+    return at === -1 ? undefined : args[at + 1];
+  };
+  const wsPort = Number(option('--ws-port') ?? 0);
+  const mediaAddress = option('--media-address');
+  startSipStack({ wsPort, mediaAddress, onLog: (line) => console.log(line) }).then(
     (stack) => {
       console.log(`sip stack: ${stack.url} (stun ${stack.stunUrl})`);
       const stop = () => void stack.close().then(() => process.exit(0));

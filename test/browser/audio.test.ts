@@ -1,43 +1,24 @@
 /**
  * The audio conference for real: the web bundle in Chromium with a fake microphone joins a
- * meeting of the stand-in meeting server, whose `ws_sip_url` points at the local SIP stack
- * (kamailio, rtpengine, baresip echoing). Chromium and the SIP stack run in a network namespace
- * with no way out (dev/sip/netns.js); the bundle, the meeting server and the SFU's signalling
- * stay outside and are bridged in. Skipped, with the reason, where the SIP stack cannot be
- * installed or no namespace can be made (not root).
+ * meeting of the local stack, whose `ws_sip_url` points at its SIP stack (kamailio, rtpengine,
+ * baresip echoing). No namespace: rtpengine meets Chromium on the machine's interface address,
+ * as it would a user's browser. Skipped, with the reason, where the SIP stack is not installed
+ * (`node dev/stack/ensure.js` installs it as root).
  */
-import { randomBytes } from 'node:crypto';
 import { mediaServerStatus } from '../../dev/media-server/ensure';
-import { spawnMediaServer } from '../../dev/media-server/spawnMediaServer';
-import { startMeetingServer, type MeetingServerHandle } from '../../dev/meeting-server/server';
-import { ensureSipStack } from '../../dev/sip/ensure';
-import {
-  createLoopbackNamespace,
-  namespaceUnavailable,
-  type LoopbackNamespace,
-} from '../../dev/sip/netns';
-import { spawnSipStack, type SpawnedSipStack } from '../../dev/sip/spawnSipStack';
+import { sipStackStatus } from '../../dev/sip/ensure';
+import type { RunningMediaServer, Stack, StackService } from '../../dev/stack';
 import { buildDeviceDescriptor } from '../../src/connections/media/deviceDescriptor';
 import { setMediaDeviceHandler } from '../../src/connections/media/deviceHandler';
 import { RoomClient } from '../../src/connections/RoomClient';
 import { EventLog } from '../peers/eventLog';
-import { startScriptedSfu } from '../peers/scriptedSfu';
+import { startScriptedSfu, type ScriptedSfu } from '../peers/scriptedSfu';
 import { StandInDeviceHandler } from '../peers/standInDeviceHandler';
 import type { Browser } from 'playwright-core';
-import {
-  findChromium,
-  hostUrl,
-  launchBrowser,
-  openHost,
-  serveBundle,
-  storeState,
-  type HostPage,
-} from './harness';
+import { launchBrowser, openHost, startTestStack, storeState, type HostPage } from './harness';
 
-const sipStack = ensureSipStack();
-const skipReason = sipStack.ready
-  ? namespaceUnavailable()
-  : `missing ${sipStack.missing.join(', ')}`;
+const sipStack = sipStackStatus();
+const skipReason = sipStack.ready ? undefined : `missing ${sipStack.missing.join(', ')}`;
 const describeWithSipStack = skipReason === undefined ? describe : describe.skip;
 if (skipReason !== undefined) console.warn(`Audio conference browser tests skipped: ${skipReason}`);
 
@@ -48,19 +29,17 @@ const ROOM = `room-${NUMBER}`;
 
 /** Where the media server shows what the browser sent it: the real SFU, or a scripted one. */
 interface MediaServerWatch {
-  url: string;
   /** Resolves once the media server passed on this participant's own mute state. */
   heardMute(uuid: string, mute: boolean): Promise<unknown>;
   close(): Promise<void>;
 }
 
 /** The real SFU relays every "updateAudioStatus" to the room: a second participant hears it. */
-async function realSfuWatch(): Promise<MediaServerWatch> {
-  const server = await spawnMediaServer();
+async function realSfuWatch(media: RunningMediaServer): Promise<MediaServerWatch> {
   setMediaDeviceHandler(StandInDeviceHandler);
   const log = new EventLog();
   const observer = new RoomClient(
-    server.url,
+    media.url,
     [],
     ROOM,
     'observer',
@@ -71,23 +50,38 @@ async function realSfuWatch(): Promise<MediaServerWatch> {
   observer.join();
   await log.waitFor('setRoomState', (state) => state === 'connected');
   return {
-    url: server.url,
     heardMute: (uuid, mute) =>
       log.waitFor('addPeerAudioStatus', (payload) => {
         const { peerName, status } = payload as { peerName: string; status: { mute: unknown } };
         return peerName === uuid && status.mute === mute;
       }),
-    async close() {
-      await observer.close();
-      await server.close();
+    close: () => observer.close(),
+  };
+}
+
+/** A scripted SFU as the stack's media service, where the real one cannot run here. */
+function scriptedMediaService(started: { sfu?: ScriptedSfu }): StackService<RunningMediaServer> {
+  return {
+    name: 'media server',
+    unavailable: () => undefined,
+    async start() {
+      const sfu = await startScriptedSfu();
+      started.sfu = sfu;
+      return {
+        name: 'media server',
+        where: `${sfu.url} (scripted)`,
+        url: sfu.url,
+        controlUrl: '',
+        links: { vc_ws_url: sfu.url },
+        control: () => Promise.reject(new Error('the scripted SFU has no control interface')),
+        close: () => sfu.close(),
+      };
     },
   };
 }
 
-async function scriptedSfuWatch(): Promise<MediaServerWatch> {
-  const sfu = await startScriptedSfu();
+function scriptedSfuWatch(sfu: ScriptedSfu): MediaServerWatch {
   return {
-    url: sfu.url,
     async heardMute(uuid, mute) {
       const connection = await sfu.connectionOf(uuid, 0);
       return connection.waitForRequest(
@@ -97,11 +91,9 @@ async function scriptedSfuWatch(): Promise<MediaServerWatch> {
           data.mute === mute,
       );
     },
-    close: () => sfu.close(),
+    close: () => Promise.resolve(),
   };
 }
-
-const portOf = (url: string) => Number(new URL(url).port);
 
 type AudioState = {
   audio: { status: string; muted: boolean; audioConfirmFromVcs: boolean };
@@ -112,49 +104,31 @@ type AudioState = {
 };
 
 describeWithSipStack('the audio conference against the local SIP stack', () => {
-  const password = randomBytes(12).toString('base64url');
-  let namespace: LoopbackNamespace;
-  let stack: SpawnedSipStack;
+  let stack: Stack;
+  let sip: NonNullable<Stack['sip']>;
   let media: MediaServerWatch;
-  let meetingServer: MeetingServerHandle;
-  let bundle: Awaited<ReturnType<typeof serveBundle>>;
   let browser: Browser;
   // Closed in reverse order of starting, also after a start that failed halfway.
   const started: (() => Promise<unknown>)[] = [];
 
   beforeAll(async () => {
-    namespace = createLoopbackNamespace('audio-test');
-    started.push(() => namespace.close());
     const sfuReady = mediaServerStatus().ready;
     if (!sfuReady)
       console.warn('Audio browser test: the real SFU is missing, a scripted one stands in');
-    [stack, media, bundle] = await Promise.all([
-      spawnSipStack({ password, namespace }),
-      sfuReady ? realSfuWatch() : scriptedSfuWatch(),
-      serveBundle(),
+    const scripted: { sfu?: ScriptedSfu } = {};
+    [stack, browser] = await Promise.all([
+      startTestStack(sfuReady ? {} : { media: scriptedMediaService(scripted) }),
+      launchBrowser(),
     ]);
     started.push(
       () => stack.close(),
-      () => media.close(),
-      () => bundle.close(),
+      () => browser.close(),
     );
-    // The stand-in hands out the password the SIP server checks, and its STUN port.
-    meetingServer = await startMeetingServer({
-      xmppPassword: password,
-      links: { ws_sip_url: stack.url, vc_ws_url: media.url, stun_url: stack.stunUrl },
-    });
-    started.push(() => meetingServer.close());
-    await namespace.bridgeIn([portOf(bundle.url), portOf(meetingServer.url), portOf(media.url)]);
-    // Chromium runs inside; the setting is put back at once, for the worker's next test file.
-    const chromiumPath = process.env.CHROMIUM_PATH;
-    process.env.CHROMIUM_PATH = namespace.wrapCommand(findChromium());
-    try {
-      browser = await launchBrowser();
-    } finally {
-      if (chromiumPath === undefined) delete process.env.CHROMIUM_PATH;
-      else process.env.CHROMIUM_PATH = chromiumPath;
-    }
-    started.push(() => browser.close());
+    if (!stack.sip)
+      throw new Error(`the SIP stack did not start: ${JSON.stringify(stack.skipped)}`);
+    sip = stack.sip;
+    media = scripted.sfu ? scriptedSfuWatch(scripted.sfu) : await realSfuWatch(stack.media!);
+    started.push(() => media.close());
   });
 
   afterAll(async () => {
@@ -162,7 +136,7 @@ describeWithSipStack('the audio conference against the local SIP stack', () => {
   });
 
   async function join(): Promise<HostPage> {
-    const host = await openHost(browser, hostUrl(bundle.url, meetingServer.url));
+    const host = await openHost(browser, stack.hostPageUrl!);
     await host.page.evaluate(
       (number) =>
         window.hostLaunch!({
@@ -192,14 +166,14 @@ describeWithSipStack('the audio conference against the local SIP stack', () => {
       if (test(await state(host))) return;
       await host.page.waitForTimeout(50);
     }
-    throw new Error(`timed out waiting for ${what}:\n${stack.logs.slice(-30).join('\n')}`);
+    throw new Error(`timed out waiting for ${what}:\n${sip.logs.slice(-30).join('\n')}`);
   }
 
   test('a guest joins the call, audio flows both ways, the self-mute reaches the media server, leaving sends BYE', async () => {
     const host = await join();
     await until(host, (s) => s.audio.status === 'audioJoinSuccess', '"audioJoinSuccess"');
     const { uuid } = (await state(host)).me;
-    await stack.waitForLog(new RegExp(`call from ${uuid} to conference ${NUMBER}`));
+    await sip.waitForLog(new RegExp(`call from ${uuid} to conference ${NUMBER}`));
 
     // Every join ends muted, and the media server hears of it through the video room.
     await expect(media.heardMute(uuid, true)).resolves.toBeDefined();
@@ -215,7 +189,7 @@ describeWithSipStack('the audio conference against the local SIP stack', () => {
     await host.client.getByTestId('LeaveMeetingButton').click();
     await host.client.getByTestId('LeaveButton').click();
     // The leave routine leaves the conference: the BYE passes the SIP server to the conference.
-    await stack.waitForLog(/request BYE sip:conference\S*@127\.0\.0\.1\S* from ws:/);
+    await sip.waitForLog(/request BYE sip:conference\S*@127\.0\.0\.1\S* from ws:/);
     await host.page.context().close();
   });
 });

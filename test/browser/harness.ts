@@ -1,8 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
+import { serveBundle as serveBundleFiles } from '../../dev/stack/hostPage';
+import { startStack, stackPorts, type Stack, type StackOptions } from '../../dev/stack';
 import {
   chromium,
   type Browser,
@@ -11,35 +9,26 @@ import {
   type Page,
 } from 'playwright-core';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
-
 /** Serves the built bundle on a free loopback port. */
-export async function serveBundle(dir = process.env.WEB_BUNDLE_DIR ?? 'dist-test') {
-  const root = path.resolve(dir);
-  const server: Server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.join(root, decodeURIComponent(url.pathname));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+export async function serveBundle(dir = bundleDir()) {
+  return serveBundleFiles(dir, 0);
+}
+
+/** The test bundle that globalSetup built. */
+export function bundleDir(): string {
+  return process.env.WEB_BUNDLE_DIR ?? 'dist-test';
+}
+
+/**
+ * The local stack as `npm start` starts it (the same module and port rules), on free ports and
+ * with the test bundle as the host page; services are left out or replaced through `options`.
+ */
+export function startTestStack(options: StackOptions = {}): Promise<Stack> {
+  return startStack({
+    ports: stackPorts({ STACK_PORTS: 'free' }),
+    hostPage: { kind: 'bundle', dir: bundleDir() },
+    ...options,
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
 }
 
 /** Chromium from the setting CHROMIUM_PATH or from PATH. */
@@ -94,8 +83,10 @@ export async function openHost(
   browser: Browser,
   url: string,
   options: BrowserContextOptions = {},
+  watch: { peerConnections?: boolean } = {},
 ): Promise<HostPage> {
   const context = await browser.newContext({ viewport: { width: 1300, height: 1000 }, ...options });
+  if (watch.peerConnections) await context.addInitScript({ content: keepPeerConnections });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -143,4 +134,52 @@ export function setUpBrowserAndBundle() {
 export function hostUrl(bundleUrl: string, meetingServerUrl: string, link = ''): string {
   const query = new URLSearchParams({ meetingServer: meetingServerUrl }).toString();
   return `${bundleUrl}?${query}${link ? `&${link}` : ''}`;
+}
+
+/**
+ * Keeps every peer connection a page makes, for `mediaStats`. Plain text: Babel's helpers of
+ * the test build do not exist in the page.
+ */
+const keepPeerConnections = `(() => {
+  const Native = window.RTCPeerConnection;
+  if (!Native) return;
+  const kept = (window.keptPeerConnections = []);
+  function Watched(...args) {
+    const connection = new Native(...args);
+    kept.push(connection);
+    return connection;
+  }
+  Watched.prototype = Native.prototype;
+  Object.setPrototypeOf(Watched, Native);
+  window.RTCPeerConnection = Watched;
+})();`;
+
+export interface MediaStats {
+  audioSent: number;
+  audioReceived: number;
+  videoFramesDecoded: number;
+}
+
+/** RTP totals over the peer connections of a page opened with `peerConnections: true`. */
+export function mediaStats(client: Frame): Promise<MediaStats> {
+  return client.evaluate(() => {
+    const kept =
+      (window as unknown as { keptPeerConnections?: RTCPeerConnection[] }).keptPeerConnections ??
+      [];
+    return Promise.all(kept.map((connection) => connection.getStats())).then((reports) => {
+      const totals = { audioSent: 0, audioReceived: 0, videoFramesDecoded: 0 };
+      for (const report of reports) {
+        report.forEach((entry: Record<string, unknown>) => {
+          const count = (key: string) => (typeof entry[key] === 'number' ? entry[key] : 0);
+          if (entry.type === 'outbound-rtp' && entry.kind === 'audio')
+            totals.audioSent += count('packetsSent');
+          if (entry.type === 'inbound-rtp' && entry.kind === 'audio')
+            totals.audioReceived += count('packetsReceived');
+          if (entry.type === 'inbound-rtp' && entry.kind === 'video')
+            totals.videoFramesDecoded += count('framesDecoded');
+        });
+      }
+      return totals;
+    });
+  });
 }

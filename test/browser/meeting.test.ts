@@ -1,8 +1,7 @@
 import type { BrowserContext, Frame } from 'playwright-core';
-import { startMeetingServer, type MeetingServerHandle } from '../../dev/meeting-server/server';
 import { mediaServerStatus } from '../../dev/media-server/ensure';
-import { spawnMediaServer, type SpawnedMediaServer } from '../../dev/media-server/spawnMediaServer';
-import { hostUrl, openHost, setUpBrowserAndBundle, storeState } from './harness';
+import type { Stack } from '../../dev/stack';
+import { openHost, setUpBrowserAndBundle, startTestStack, storeState } from './harness';
 
 const sfu = mediaServerStatus();
 if (!sfu.ready) {
@@ -14,25 +13,14 @@ const describeWithSfu = sfu.ready ? describe : describe.skip;
 
 describeWithSfu('a meeting between two browsers', () => {
   const env = setUpBrowserAndBundle();
-  let media: SpawnedMediaServer;
-  let server: MeetingServerHandle;
+  let stack: Stack;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    media = await spawnMediaServer();
-    server = await startMeetingServer({
-      links: { vc_ws_url: media.url },
-      onEndMeeting: (meetingId) => {
-        const admission = server.admissions.find((a) => a.meetingId === meetingId);
-        // The stand-in's room ids are "room-<number>".
-        if (admission)
-          void media.control(`room-${admission.number}`, 'close', { reason: 'end_meeting' });
-      },
-    });
+    stack = await startTestStack();
   });
   afterAll(async () => {
-    await server.close();
-    await media.close();
+    await stack.close();
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));
@@ -48,7 +36,7 @@ describeWithSfu('a meeting between two browsers', () => {
 
   /** The host's own user, camera on, joining by itself. */
   async function join(number: string, displayName: string): Promise<Frame> {
-    const host = await openHost(env.browser, hostUrl(env.bundle.url, server.url));
+    const host = await openHost(env.browser, stack.hostPageUrl!);
     contexts.push(host.page.context());
     await host.page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
       guest: false,
@@ -115,7 +103,7 @@ describeWithSfu('a meeting between two browsers', () => {
         'The meeting "Stand-in meeting 100000002" has ended',
       );
     }
-    expect(server.endedMeetings).toHaveLength(1);
+    expect(stack.meetingServer.endedMeetings).toHaveLength(1);
   });
 
   test('offline opens the no-connection screen; back online the reconnecting dialog shows until connected', async () => {

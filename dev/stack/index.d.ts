@@ -1,0 +1,9 @@
+import type { Stack, StackOptions } from './types';
+
+export type * from './types';
+export { stackPorts } from './ports';
+export { mediaServerService } from './mediaService';
+export { sipStackService } from './sipService';
+
+/** Starts the local stack; services that cannot run here are named in `skipped`. */
+export function startStack(options?: StackOptions): Promise<Stack>;
