@@ -11,6 +11,7 @@ import { StandInDeviceHandler, standInTrack } from '../../test/peers/standInDevi
 import { formatLogLine, type ClientLogger } from './media/clientLogger';
 import { buildDeviceDescriptor } from './media/deviceDescriptor';
 import { setMediaDeviceHandler } from './media/deviceHandler';
+import * as mediaRoom from './media/mediaRoom';
 import { RoomClient } from './RoomClient';
 
 const ME = 'me-uuid';
@@ -145,6 +146,23 @@ describe('joining', () => {
     await connection.whenClosed();
     expect(sfu.connections).toHaveLength(before + 1);
   });
+});
+
+it('opens no signalling connection when the media room cannot be made', async () => {
+  const noWebRtc = jest.spyOn(mediaRoom, 'createMediaRoom').mockImplementation(() => {
+    throw new Error('no WebRTC here');
+  });
+  const before = sfu.connections.length;
+  try {
+    expect(
+      () =>
+        new RoomClient(sfu.url, [], 'room-1', ME, 'Me', buildDeviceDescriptor('1'), () => {}),
+    ).toThrow('no WebRTC here');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  } finally {
+    noWebRtc.mockRestore();
+  }
+  expect(sfu.connections.length).toBe(before);
 });
 
 describe('requests from the server', () => {

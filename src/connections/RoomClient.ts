@@ -49,8 +49,8 @@ export class RoomClient {
   private readonly _useSimulcast = true;
   private readonly _dispatch: ClientEventCallback;
   private readonly _peerName: string;
-  private readonly _peer: SignallingPeer;
   private readonly _room: MediaRoom;
+  private readonly _peer: SignallingPeer;
   private _sendTransport: MediaTransport | null = null;
   private _recvTransport: MediaTransport | null = null;
   private _webcamProducer: MediaProducer | null = null;
@@ -80,12 +80,14 @@ export class RoomClient {
 
     this._dispatch = dispatch;
     this._peerName = peerName;
-    this._peer = createSignallingPeer(url);
+    // The media room first: it throws where there is no WebRTC, and the socket, which opens at
+    // once, must not be left behind without an owner.
     this._room = createMediaRoom({
       requestTimeout: REQUEST_TIMEOUT_MS,
       transportOptions: { tcp: false },
       turnServers: iceServers,
     });
+    this._peer = createSignallingPeer(url);
     this._displayName = displayName;
     this._device = device;
   }
