@@ -227,8 +227,24 @@ describe('application notifications', () => {
       { method: 'updateParticipant', role: 15, uuid: 'ana' },
       [['updateCoOrganizersList', { role: 15, uuid: 'ana' }]],
     ],
+    [
+      'updateParticipant with the role as text',
+      { method: 'updateParticipant', role: '15', uuid: 'ana' },
+      [['updateCoOrganizersList', { role: '15', uuid: 'ana' }]],
+    ],
     ['transfer', { method: 'transfer' }, [['transferDevice', undefined]]],
-    ['peerClosed', { method: 'peerClosed', name: 'ana' }, [['removePeer', 'ana']]],
+    [
+      'peerClosed, with the departure the room peer reports itself',
+      { method: 'peerClosed', name: 'ana' },
+      [
+        ['removePeer', 'ana'],
+        [
+          'setParticipantPresence',
+          { uuid: 'ana', presence: { video: false, audio: false }, displayName: 'Ana' },
+        ],
+        ['removePeer', 'ana'],
+      ],
+    ],
     [
       'consumerClosed',
       { method: 'consumerClosed', peerName: 'ana', id: 1 },
@@ -277,12 +293,8 @@ describe('application notifications', () => {
 
     await connection.notify(data);
 
-    // A "peerClosed" also closes the room's peer, which reports its departure on its own.
-    const reported = log
-      .since(mark)
-      .filter((e) => !(data.method === 'peerClosed' && e.event !== 'removePeer'))
-      .map((e) => [e.event, e.payload]);
-    expect(reported.slice(0, expected.length)).toEqual(expected);
+    // The whole report: a status of someone else must not also mute the own microphone.
+    expect(log.since(mark).map((e) => [e.event, e.payload])).toEqual(expected);
   });
 });
 

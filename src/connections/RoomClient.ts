@@ -444,8 +444,10 @@ export class RoomClient {
       }
       case 'updateParticipant': {
         const uuid = textOf(data.uuid);
-        if (typeof data.role === 'number' && uuid !== undefined) {
-          this.report('updateCoOrganizersList', { role: data.role, uuid });
+        // Servers send the role as a number or as its text; the slices take both.
+        const role = data.role;
+        if ((typeof role === 'number' || typeof role === 'string') && uuid !== undefined) {
+          this.report('updateCoOrganizersList', { role, uuid });
         }
         break;
       }
