@@ -155,8 +155,7 @@ it('opens no signalling connection when the media room cannot be made', async ()
   const before = sfu.connections.length;
   try {
     expect(
-      () =>
-        new RoomClient(sfu.url, [], 'room-1', ME, 'Me', buildDeviceDescriptor('1'), () => {}),
+      () => new RoomClient(sfu.url, [], 'room-1', ME, 'Me', buildDeviceDescriptor('1'), () => {}),
     ).toThrow('no WebRTC here');
     await new Promise((resolve) => setTimeout(resolve, 300));
   } finally {
@@ -295,6 +294,58 @@ describe('application notifications', () => {
 
     // The whole report: a status of someone else must not also mute the own microphone.
     expect(log.since(mark).map((e) => [e.event, e.payload])).toEqual(expected);
+  });
+});
+
+describe('a report whose handling fails', () => {
+  it('is logged, and the room and the later reports go on', async () => {
+    const errors: string[] = [];
+    const logger: ClientLogger = {
+      debug: () => undefined,
+      warn: () => undefined,
+      error: (format, ...values) => errors.push(formatLogLine(format, values)),
+    };
+    sfu.roomPeers = [
+      scriptedPeer('__proto__', { displayName: 'Proto' }),
+      scriptedPeer('ana', { displayName: 'Ana' }),
+    ];
+    const log = new EventLog();
+    const failing: typeof log.callback = (event, payload) => {
+      log.callback(event, payload);
+      if (event === 'addPeer' || event === 'setRecordersList') throw new TypeError('broken');
+    };
+    const mark = sfu.connections.length;
+    const client = new RoomClient(
+      sfu.url,
+      [],
+      'room-1',
+      ME,
+      'Me',
+      buildDeviceDescriptor('1'),
+      failing,
+      logger,
+    );
+    open.push(client);
+    client.join();
+    const connection = await sfu.connectionOf(ME, mark);
+    await log.waitFor('setRoomState', roomState('connected'));
+
+    await connection.notify({ method: 'recordersList', recorders: ['ana'] });
+    await connection.notify({ method: 'transfer' });
+
+    expect(log.names()).toEqual([
+      'setRoomState',
+      'setRoomState',
+      'addPeer',
+      'addPeer',
+      'setRecordersList',
+      'transferDevice',
+    ]);
+    expect(errors).toEqual([
+      expect.stringContaining('addPeer'),
+      expect.stringContaining('addPeer'),
+      expect.stringContaining('setRecordersList'),
+    ]);
   });
 });
 

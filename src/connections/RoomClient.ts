@@ -106,7 +106,12 @@ export class RoomClient {
     ...payload: RoomClientEvents[E] extends undefined ? [] : [RoomClientEvents[E]]
   ): void {
     this.log.debug('event %s %o', event, payload[0]);
-    this._dispatch(event, payload[0]);
+    // Whatever one report does to the receiver, the room and the other reports go on.
+    try {
+      this._dispatch(event, payload[0]);
+    } catch (error) {
+      this.log.error('handling event %s failed: %o', event, error);
+    }
   }
 
   close(): Promise<void> {
@@ -222,7 +227,7 @@ export class RoomClient {
         this.log.warn('sending a notification failed: %o', error);
       });
     });
-    this._room.onNewPeer((peer) => this._handlePeer(peer));
+    this._room.onNewPeer((peer) => this._handlePeerSafely(peer));
 
     try {
       await this._room.join(this._peerName, { displayName, device });
@@ -235,7 +240,7 @@ export class RoomClient {
         this.log.debug('receive transport closed [originator:%s]', originator),
       );
       this.report('setRoomState', 'connected');
-      for (const peer of this._room.peers) this._handlePeer(peer);
+      for (const peer of this._room.peers) this._handlePeerSafely(peer);
     } catch (error) {
       if (this.closed) return;
       if (this._drops !== dropsBefore) {
@@ -306,6 +311,15 @@ export class RoomClient {
     );
     sent.onHandled(() => this.log.debug('camera producer handled'));
     sent.onUnhandled(() => this.log.debug('camera producer unhandled'));
+  }
+
+  // One peer the client cannot handle must not fail the join or the others.
+  private _handlePeerSafely(peer: RemotePeer): void {
+    try {
+      this._handlePeer(peer);
+    } catch (error) {
+      this.log.error('_handlePeer() | failed for %s: %o', peer.name, error);
+    }
   }
 
   private _handlePeer(peer: RemotePeer): void {
@@ -391,7 +405,11 @@ export class RoomClient {
     switch (request.method) {
       case 'mediasoup-notification': {
         request.accept();
-        this._handleNotification(request.data);
+        try {
+          this._handleNotification(request.data);
+        } catch (error) {
+          this.log.error('handling a notification failed: %o', error);
+        }
         this._room.receiveNotification(request.data).catch((error: unknown) => {
           this.log.debug('room did not take notification: %o', error);
         });

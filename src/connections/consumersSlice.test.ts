@@ -121,3 +121,20 @@ it('leave/unmount empties the streams and keeps the view counts', async () => {
   expect(store.getState().consumers).toEqual({ ids: [], entities: {} });
   expect(getConsumerSubscriptionCount(a)).toBe(1);
 });
+
+describe.each(['__proto__', 'constructor', 'toString'])('a consumer id %s', (id) => {
+  it('is an ordinary record, absent until added', async () => {
+    const store = await roomStore();
+    const sender = uuid('a');
+    expect(selectConsumerById(id)(store.getState())).toBeUndefined();
+    await store.dispatch(setConsumerTrack({ id, track }));
+    expect(selectConsumerById(id)(store.getState())).toBeUndefined();
+
+    store.dispatch(addConsumer({ id, uuid: sender, track: null }));
+    await store.dispatch(setConsumerTrack({ id, track }));
+
+    expect(selectConsumerById(id)(store.getState())).toEqual({ id, uuid: sender, track });
+    expect(store.getState().consumers.ids).toEqual([id]);
+    expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+  });
+});
