@@ -136,6 +136,27 @@ describe('joining', () => {
     await log.waitFor('setRoomState', roomState('connected'));
   });
 
+  it('tries again on a fresh socket when the join is never answered', async () => {
+    sfu.joinAnswer = 'hold';
+    const { log, connection } = await start({ connected: false });
+    await connection.joined();
+    const connections = sfu.connections.length;
+
+    // The media room gives up on the join after its 10 s request time-out.
+    const next = await sfu.connectionOf(ME, connections);
+    sfu.joinAnswer = 'accept';
+    await next.joined();
+    await log.waitFor('setRoomState', roomState('connected'));
+
+    await connection.whenClosed();
+    expect(log.events.filter((e) => e.event === 'setRoomState').map((e) => e.payload)).toEqual([
+      'connecting',
+      'closed',
+      'connecting',
+      'connected',
+    ]);
+  }, 20_000);
+
   it('ends for good when the server refuses the join', async () => {
     sfu.joinAnswer = { code: 403, reason: 'not in this meeting' };
     const before = sfu.connections.length;

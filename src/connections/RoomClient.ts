@@ -10,6 +10,7 @@ import type { DeviceDescriptor } from './media/deviceDescriptor';
 import { createMediaRoom } from './media/mediaRoom';
 import type { RoomClientEventName, RoomClientEvents } from './media/roomEvents';
 import { createSignallingPeer } from './media/signallingPeer';
+import { retryDelay } from './media/reconnectDelays';
 import { buildSignallingUrl } from './media/signallingUrl';
 import type {
   MediaConsumer,
@@ -36,6 +37,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The server answered with an error: it will not let this peer in, so trying again is pointless. */
+function isRefusal(error: unknown): boolean {
+  return isRecord(error) && typeof error.code === 'number';
+}
+
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -59,6 +65,9 @@ export class RoomClient {
   // Counts drops of the signalling connection: a room join that saw one was cut off, not refused.
   private _drops = 0;
   private _listening = false;
+  // Room joins failed in a row without an answer from the server; sets the wait before the next.
+  private _joinFailures = 0;
+  private _rejoinTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     wsUrl: string,
@@ -117,6 +126,7 @@ export class RoomClient {
   close(): Promise<void> {
     if (this._closed) return Promise.resolve();
     this._closed = true;
+    this._cancelRejoin();
     this.log.debug('close()');
 
     this._room.removeAllListeners();
@@ -172,6 +182,8 @@ export class RoomClient {
     });
     this._peer.onDrop(() => {
       this._drops += 1;
+      // The reopening joins again by itself.
+      this._cancelRejoin();
       this.log.warn('signalling connection dropped, reconnecting');
       try {
         this._room.remoteClose({ cause: 'disconnected' });
@@ -239,6 +251,7 @@ export class RoomClient {
       this._recvTransport.onClose((originator) =>
         this.log.debug('receive transport closed [originator:%s]', originator),
       );
+      this._joinFailures = 0;
       this.report('setRoomState', 'connected');
       for (const peer of this._room.peers) this._handlePeerSafely(peer);
     } catch (error) {
@@ -248,9 +261,28 @@ export class RoomClient {
         this.log.warn('_joinRoom() | cut off by a dropped connection: %o', error);
         return;
       }
-      this.log.error('_joinRoom() | failed: %o', error);
-      await this.close();
+      if (isRefusal(error)) {
+        this.log.error('_joinRoom() | refused: %o', error);
+        await this.close();
+        return;
+      }
+      // No answer (or none that counts): the server may be back later, so keep trying on a
+      // fresh socket for as long as the meeting runs.
+      this._joinFailures += 1;
+      const delay = retryDelay(this._joinFailures);
+      this.log.warn('_joinRoom() | failed, joining again in %s ms: %o', delay, error);
+      this._cancelRejoin();
+      this._rejoinTimer = setTimeout(() => {
+        this._rejoinTimer = null;
+        if (!this._closed) this._peer.reconnect();
+      }, delay);
     }
+  }
+
+  private _cancelRejoin(): void {
+    if (this._rejoinTimer === null) return;
+    clearTimeout(this._rejoinTimer);
+    this._rejoinTimer = null;
   }
 
   private async _setWebcamProducer(track: MediaStreamTrack): Promise<void> {

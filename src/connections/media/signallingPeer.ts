@@ -1,4 +1,5 @@
 import { Peer, WebSocketTransport } from 'protoo-client';
+import { SOCKET_RETRY } from './reconnectDelays';
 import type { SignallingPeer, SignallingRequest } from './types';
 
 /** Fails every request that was waiting when the connection went away. */
@@ -29,45 +30,78 @@ class PendingRequests {
 }
 
 class ProtooSignallingPeer implements SignallingPeer {
-  private readonly peer: Peer;
+  private peer: Peer;
+  private closedByUs = false;
   // protoo-client keeps a request cut off by a drop waiting for its 20 s time-out, though its
   // answer can never come over the next connection; failing it at once lets the caller go on.
   private readonly pending = new PendingRequests();
+  private readonly openListeners: (() => void)[] = [];
+  private readonly dropListeners: (() => void)[] = [];
+  private readonly closeListeners: (() => void)[] = [];
+  private readonly requestListeners: ((request: SignallingRequest) => void)[] = [];
 
-  constructor(url: string) {
-    this.peer = new Peer(new WebSocketTransport(url));
-    this.peer.on('disconnected', () => this.pending.failAll('signalling connection dropped'));
-    this.peer.on('close', () => this.pending.failAll('signalling connection closed'));
+  constructor(private readonly url: string) {
+    this.peer = this.connect();
   }
 
-  onOpen(listener: () => void): void {
-    this.peer.on('open', listener);
-  }
-
-  onDrop(listener: () => void): void {
-    this.peer.on('disconnected', listener);
-  }
-
-  onClose(listener: () => void): void {
-    this.peer.on('close', listener);
-  }
-
-  onRequest(listener: (request: SignallingRequest) => void): void {
-    this.peer.on('request', (request, accept, reject) => {
-      listener({
+  // Listeners are kept here, not on the library's peer, so that they follow it to a new socket.
+  private connect(): Peer {
+    const peer = new Peer(new WebSocketTransport(this.url, { retry: SOCKET_RETRY }));
+    peer.on('open', () => {
+      for (const listener of this.openListeners) listener();
+    });
+    peer.on('disconnected', () => {
+      this.pending.failAll('signalling connection dropped');
+      for (const listener of this.dropListeners) listener();
+    });
+    peer.on('close', () => {
+      this.pending.failAll('signalling connection closed');
+      for (const listener of this.closeListeners) listener();
+    });
+    peer.on('request', (request, accept, reject) => {
+      const received: SignallingRequest = {
         method: request.method,
         data: request.data,
         accept: () => accept(),
         reject: (code, reason) => reject(code, reason),
-      });
+      };
+      for (const listener of this.requestListeners) listener(received);
     });
+    return peer;
+  }
+
+  onOpen(listener: () => void): void {
+    this.openListeners.push(listener);
+  }
+
+  onDrop(listener: () => void): void {
+    this.dropListeners.push(listener);
+  }
+
+  onClose(listener: () => void): void {
+    this.closeListeners.push(listener);
+  }
+
+  onRequest(listener: (request: SignallingRequest) => void): void {
+    this.requestListeners.push(listener);
   }
 
   request(method: string, data: unknown): Promise<unknown> {
     return this.pending.track(this.peer.send(method, data));
   }
 
+  reconnect(): void {
+    if (this.closedByUs) return;
+    const old = this.peer;
+    old.removeAllListeners();
+    old.close();
+    this.pending.failAll('signalling connection dropped');
+    for (const listener of this.dropListeners) listener();
+    this.peer = this.connect();
+  }
+
   close(): void {
+    this.closedByUs = true;
     this.peer.close();
   }
 }
