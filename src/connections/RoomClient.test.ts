@@ -430,6 +430,25 @@ describe('peers and their video', () => {
 });
 
 describe('own media', () => {
+  it('makes its transports with their application data', async () => {
+    const { client, log, connection } = await start();
+    await connection.addPeer(scriptedPeer('ana', { displayName: 'Ana' }));
+    await connection.addConsumer(scriptedConsumer('ana', 41));
+    await log.waitFor('setConsumerTrack');
+    await client.enableWebcam(standInTrack('video'));
+
+    const made = connection.requests
+      .filter((r) => r.data.method === 'createTransport')
+      .map((r) => ({ direction: r.data.direction, appData: r.data.appData }));
+    expect(made).toEqual(
+      expect.arrayContaining([
+        { direction: 'send', appData: { media: 'SEND_MIC_WEBCAM' } },
+        { direction: 'recv', appData: { media: 'RECV' } },
+      ]),
+    );
+    expect(made).toHaveLength(2);
+  });
+
   it('sends the own mute state as a notification', async () => {
     const { client, connection } = await start();
 
@@ -450,6 +469,10 @@ describe('own media', () => {
     await client.enableWebcam(standInTrack('video', 'Front camera'));
     await client.enableWebcam(standInTrack('video'));
     expect(producers()).toBe(1);
+    const sent = connection.requests.find((r) => r.data.method === 'createProducer');
+    expect(sent?.data).toMatchObject({ kind: 'video', appData: { source: 'webcam' } });
+    // Simulcast: the camera goes out in three layers.
+    expect((sent?.data.rtpParameters as { encodings: unknown[] }).encodings).toHaveLength(3);
     expect(log.names()).toEqual(
       expect.arrayContaining(['addProducer', 'updateParticipantPausedStatus']),
     );

@@ -62,7 +62,11 @@ class StandIn extends EnhancedEventEmitter {
     super();
   }
 
-  async addProducer(producer: { kind: string; track: MediaStreamTrack }): Promise<unknown> {
+  async addProducer(producer: {
+    kind: string;
+    track: MediaStreamTrack;
+    simulcast: unknown;
+  }): Promise<unknown> {
     if (!this.transportCreated) {
       await this.safeEmitAsPromise('@needcreatetransport', { dtlsParameters: STAND_IN_DTLS });
       this.transportCreated = true;
@@ -71,9 +75,12 @@ class StandIn extends EnhancedEventEmitter {
       producer.kind,
       this.extendedRtpCapabilities,
     ) as Record<string, unknown>;
+    // Simulcast sends three layers, each on its own SSRC, as the browser handlers do.
+    const layers = producer.simulcast ? 3 : 1;
+    const firstSsrc = 10000000 + Math.floor(Math.random() * 89999999);
     return {
       ...rtpParameters,
-      encodings: [{ ssrc: 10000000 + Math.floor(Math.random() * 89999999) }],
+      encodings: Array.from({ length: layers }, (_, layer) => ({ ssrc: firstSsrc + layer })),
       rtcp: { cname: producer.track.id, reducedSize: true, mux: true },
     };
   }
