@@ -157,6 +157,40 @@ describe('joining', () => {
     ]);
   }, 20_000);
 
+  it('connects again when the server closes the connection while the meeting runs', async () => {
+    const { log, connection } = await start();
+    const mark = log.mark();
+    const connections = sfu.connections.length;
+
+    await connection.closeRoom({ reason: 'server closed' });
+    connection.close();
+    await sfu.connectionOf(ME, connections);
+    await log.waitFor('setRoomState', roomState('connected'), mark);
+
+    expect(
+      log
+        .since(mark)
+        .filter((e) => e.event === 'setRoomState')
+        .map((e) => e.payload),
+    ).toEqual(['closed', 'connecting', 'connecting', 'connected']);
+  });
+
+  it.each([
+    ['the end of the meeting', (c: ScriptedConnection) => c.closeRoom({ reason: 'end_meeting' })],
+    ['a transfer to another device', (c: ScriptedConnection) => c.notify({ method: 'transfer' })],
+  ])('ends for good when the server closes the connection after %s', async (_case, end) => {
+    const { log, connection } = await start();
+    const connections = sfu.connections.length;
+
+    await end(connection);
+    connection.close();
+    await log.waitFor('setRoomState', roomState('closed'), log.mark());
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+
+    expect(sfu.connections.length).toBe(connections);
+    expect(log.events.at(-1)).toEqual({ event: 'setRoomState', payload: 'closed' });
+  });
+
   it('ends for good when the server refuses the join', async () => {
     sfu.joinAnswer = { code: 403, reason: 'not in this meeting' };
     const before = sfu.connections.length;

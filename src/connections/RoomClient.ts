@@ -1,14 +1,11 @@
 import type { IceServer } from '../store/meetingDataTypes';
 import type { ClientEventCallback } from './clientTypes';
-import {
-  attributeAudioStatus,
-  MEETING_PEER_PREFIX,
-  type PeerAudioStatus,
-} from './media/audioStatus';
+import { MEETING_PEER_PREFIX } from './media/audioStatus';
 import { describeIceServers, silentClientLogger, type ClientLogger } from './media/clientLogger';
 import type { DeviceDescriptor } from './media/deviceDescriptor';
 import { createMediaRoom } from './media/mediaRoom';
 import type { RoomClientEventName, RoomClientEvents } from './media/roomEvents';
+import { roomNotificationEvents } from './media/roomNotifications';
 import { createSignallingPeer } from './media/signallingPeer';
 import { retryDelay } from './media/reconnectDelays';
 import { buildSignallingUrl } from './media/signallingUrl';
@@ -65,8 +62,10 @@ export class RoomClient {
   // Counts drops of the signalling connection: a room join that saw one was cut off, not refused.
   private _drops = 0;
   private _listening = false;
-  // Room joins failed in a row without an answer from the server; sets the wait before the next.
-  private _joinFailures = 0;
+  // Tries in a row that ended without a joined room (no answer, server gone); sets the next wait.
+  // Set once the meeting ended or moved to another device: the server's close is then final.
+  private _ended = false;
+  private _failedTries = 0;
   private _rejoinTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -114,10 +113,14 @@ export class RoomClient {
     event: E,
     ...payload: RoomClientEvents[E] extends undefined ? [] : [RoomClientEvents[E]]
   ): void {
-    this.log.debug('event %s %o', event, payload[0]);
+    this.emit(event, payload[0]);
+  }
+
+  private emit(event: RoomClientEventName, payload: unknown): void {
+    this.log.debug('event %s %o', event, payload);
     // Whatever one report does to the receiver, the room and the other reports go on.
     try {
-      this._dispatch(event, payload[0]);
+      this._dispatch(event, payload);
     } catch (error) {
       this.log.error('handling event %s failed: %o', event, error);
     }
@@ -194,8 +197,14 @@ export class RoomClient {
     });
     this._peer.onClose(() => {
       if (this._closed) return;
-      this.log.warn('signalling connection closed');
-      void this.close();
+      if (this._ended) {
+        this.log.warn('signalling connection closed');
+        void this.close();
+        return;
+      }
+      // A server going down closes every connection; while the meeting runs, it may come back.
+      this.report('setRoomState', 'connecting');
+      this._tryAgainLater('signalling connection closed by the server');
     });
     this._peer.onRequest((request) => this._handleRequest(request));
   }
@@ -227,7 +236,10 @@ export class RoomClient {
       if (originator !== 'remote') return;
       this.log.warn('room closed by the remote side');
       this.report('setRoomState', 'closed');
-      if (isRecord(appData) && appData.reason === 'end_meeting') this.report('meetingEnd');
+      if (isRecord(appData) && appData.reason === 'end_meeting') {
+        this._ended = true;
+        this.report('meetingEnd');
+      }
     });
     this._room.onRequest((request, answer, fail) => {
       this._peer.request('mediasoup-request', request).then(answer, (error: unknown) => {
@@ -251,7 +263,7 @@ export class RoomClient {
       this._recvTransport.onClose((originator) =>
         this.log.debug('receive transport closed [originator:%s]', originator),
       );
-      this._joinFailures = 0;
+      this._failedTries = 0;
       this.report('setRoomState', 'connected');
       for (const peer of this._room.peers) this._handlePeerSafely(peer);
     } catch (error) {
@@ -268,15 +280,20 @@ export class RoomClient {
       }
       // No answer (or none that counts): the server may be back later, so keep trying on a
       // fresh socket for as long as the meeting runs.
-      this._joinFailures += 1;
-      const delay = retryDelay(this._joinFailures);
-      this.log.warn('_joinRoom() | failed, joining again in %s ms: %o', delay, error);
-      this._cancelRejoin();
-      this._rejoinTimer = setTimeout(() => {
-        this._rejoinTimer = null;
-        if (!this._closed) this._peer.reconnect();
-      }, delay);
+      this._tryAgainLater('_joinRoom() | failed', error);
     }
+  }
+
+  /** Connects again on a fresh socket after a wait that grows with each try in a row. */
+  private _tryAgainLater(reason: string, error?: unknown): void {
+    this._failedTries += 1;
+    const delay = retryDelay(this._failedTries);
+    this.log.warn('%s, connecting again in %s ms: %o', reason, delay, error);
+    this._cancelRejoin();
+    this._rejoinTimer = setTimeout(() => {
+      this._rejoinTimer = null;
+      if (!this._closed) this._peer.reconnect();
+    }, delay);
   }
 
   private _cancelRejoin(): void {
@@ -469,61 +486,9 @@ export class RoomClient {
   }
 
   private _handleNotification(data: unknown): void {
-    if (!isRecord(data)) return;
-    switch (data.method) {
-      case 'peerAudioStatus': {
-        if (!isRecord(data.status)) break;
-        this._handleAudioStatus(data.status, textOf(data.peerName));
-        break;
-      }
-      case 'consumerClosed': {
-        const peerName = textOf(data.peerName);
-        if (peerName !== undefined) {
-          this.report('updatePeerPausedStatus', { status: true, peerName });
-        }
-        break;
-      }
-      case 'recordersList': {
-        if (Array.isArray(data.recorders)) {
-          this.report(
-            'setRecordersList',
-            data.recorders.filter((uuid): uuid is string => typeof uuid === 'string'),
-          );
-        }
-        break;
-      }
-      case 'updateParticipant': {
-        const uuid = textOf(data.uuid);
-        // Servers send the role as a number or as its text; the slices take both.
-        const role = data.role;
-        if ((typeof role === 'number' || typeof role === 'string') && uuid !== undefined) {
-          this.report('updateCoOrganizersList', { role, uuid });
-        }
-        break;
-      }
-      case 'transfer':
-        this.report('transferDevice');
-        break;
-      case 'peerClosed': {
-        const name = textOf(data.name);
-        if (name !== undefined) this.report('removePeer', name);
-        break;
-      }
-      default:
-        // The room's own notifications: handed to it by the caller.
-        break;
-    }
-  }
-
-  private _handleAudioStatus(status: PeerAudioStatus, peerName: string | undefined): void {
-    const { owner, own, mutedByOther } = attributeAudioStatus(status, peerName, this._peerName);
-    if (owner === undefined) {
-      this.log.warn('peerAudioStatus | no participant named: %o', status.num);
-      return;
-    }
-    if (own) this.report('addParticipantAudioStatus', { status });
-    else this.report('addPeerAudioStatus', { status, peerName: owner });
-    this.report('setParticipantPresence', { uuid: owner, presence: { audio: status.audio } });
-    if (mutedByOther) this.report('muteParticipant');
+    const { events, problem, final } = roomNotificationEvents(data, this._peerName);
+    if (problem !== undefined) this.log.warn('notification | %s: %o', problem, data);
+    if (final === true) this._ended = true;
+    for (const { event, payload } of events) this.emit(event, payload);
   }
 }
