@@ -17,8 +17,8 @@ import {
 } from './meSlice';
 import { changeThemeMode } from './brandingSlice';
 import { setAudioConfirmFromVcs, setMutedByOrganizerState } from '../connections/audioSlice';
-import { addConsumer } from '../connections/consumersSlice';
-import { setRoomState } from '../connections/roomSlice';
+import { addConsumer } from '../connections/videoRoom/consumersSlice';
+import { setRoomState } from '../connections/videoRoom/roomSlice';
 import { moveVisibleRight, setParticipantPresence, setRecordersList } from './participantsSlice';
 import { LEAVE_UNMOUNT, makeStore } from './store';
 

@@ -17,9 +17,9 @@ import {
   type LoopbackNamespace,
 } from '../../dev/sip/netns';
 import { spawnSipStack, type SpawnedSipStack } from '../../dev/sip/spawnSipStack';
-import { buildDeviceDescriptor } from '../../src/connections/media/deviceDescriptor';
-import { setMediaDeviceHandler } from '../../src/connections/media/deviceHandler';
-import { RoomClient } from '../../src/connections/RoomClient';
+import { buildDeviceDescriptor } from '../../src/connections/videoRoom/deviceDescriptor';
+import { setMediaDeviceHandler } from '../../src/connections/videoRoom/deviceHandler';
+import { RoomClient } from '../../src/connections/videoRoom/RoomClient';
 import { EventLog } from '../peers/eventLog';
 import { startScriptedSfu } from '../peers/scriptedSfu';
 import { StandInDeviceHandler } from '../peers/standInDeviceHandler';

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { useOrientation } from '../../app/layout';
 import { navigateTo } from '../../app/navigateTo';
-import { selectVideoRoomConnected } from '../../connections/roomSlice';
+import { selectVideoRoomConnected } from '../../connections/videoRoom/roomSlice';
 import { useConnectToMeeting } from '../../connections/useConnectToMeeting';
 import { getDevicePlatform } from '../../platform/deviceProfile';
 import { activateScreenAwake, releaseScreenAwake } from '../../platform/keepAwake';

@@ -1,5 +1,5 @@
 import { leaveAudio } from '../../connections/audioSlice';
-import { leaveVideo } from '../../connections/roomSlice';
+import { leaveVideo } from '../../connections/videoRoom/roomSlice';
 import type { AppDispatch } from '../../store/store';
 
 /** Leaves every connection of the meeting, in this order, without waiting for any. */

@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { disableWebcam, enableWebcam, selectVideoRoomStatus } from '../../../connections/roomSlice';
+import {
+  disableWebcam,
+  enableWebcam,
+  selectVideoRoomStatus,
+} from '../../../connections/videoRoom/roomSlice';
 import { captureCamera } from '../../../platform/camera';
 import { getDevicePlatform } from '../../../platform/deviceProfile';
 import { createLogger } from '../../../platform/logger';

@@ -1,8 +1,8 @@
-import { captureLogs } from '../../test/helpers/logCapture';
-import { FakeRoomClient, journalOf } from '../../test/fakes/fakeRoomClient';
-import { setData } from '../store/meetingDataSlice';
-import { emptyJoinData } from '../store/meetingDataTypes';
-import { LEAVE_UNMOUNT, makeStore, type AppStore } from '../store/store';
+import { captureLogs } from '../../../test/helpers/logCapture';
+import { FakeRoomClient, journalOf } from '../../../test/fakes/fakeRoomClient';
+import { setData } from '../../store/meetingDataSlice';
+import { emptyJoinData } from '../../store/meetingDataTypes';
+import { LEAVE_UNMOUNT, makeStore, type AppStore } from '../../store/store';
 import {
   addConsumer,
   getConsumerSubscriptionCount,
@@ -15,7 +15,7 @@ import { joinVideo } from './roomSlice';
 
 jest.mock('./RoomClient', () =>
   (
-    require('../../test/fakes/fakeRoomClient') as typeof import('../../test/fakes/fakeRoomClient')
+    require('../../../test/fakes/fakeRoomClient') as typeof import('../../../test/fakes/fakeRoomClient')
   ).fakeRoomClientModule(),
 );
 

@@ -5,8 +5,8 @@ import {
   type EntityState,
   type PayloadAction,
 } from '@reduxjs/toolkit';
-import { createLogger } from '../platform/logger';
-import type { AppDispatch, RootState } from '../store/store';
+import { createLogger } from '../../platform/logger';
+import type { AppDispatch, RootState } from '../../store/store';
 import { pauseConsumer, resumeConsumer } from './roomSlice';
 
 const log = createLogger('consumers');

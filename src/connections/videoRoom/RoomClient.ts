@@ -1,14 +1,14 @@
-import type { IceServer } from '../store/meetingDataTypes';
-import type { ClientEventCallback } from './clientTypes';
-import { MEETING_PEER_PREFIX } from './media/audioStatus';
-import { describeIceServers, silentClientLogger, type ClientLogger } from './media/clientLogger';
-import type { DeviceDescriptor } from './media/deviceDescriptor';
-import { createMediaRoom } from './media/mediaRoom';
-import type { RoomClientEventName, RoomClientEvents } from './media/roomEvents';
-import { roomNotificationEvents } from './media/roomNotifications';
-import { createSignallingPeer } from './media/signallingPeer';
-import { retryDelay } from './media/reconnectDelays';
-import { buildSignallingUrl } from './media/signallingUrl';
+import type { IceServer } from '../../store/meetingDataTypes';
+import type { ClientEventCallback } from '../clientTypes';
+import { MEETING_PEER_PREFIX } from './audioStatus';
+import { describeIceServers, silentClientLogger, type ClientLogger } from './clientLogger';
+import type { DeviceDescriptor } from './deviceDescriptor';
+import { createMediaRoom } from './mediaRoom';
+import type { RoomClientEventName, RoomClientEvents } from './roomEvents';
+import { roomNotificationEvents } from './roomNotifications';
+import { createSignallingPeer } from './signallingPeer';
+import { retryDelay } from './reconnectDelays';
+import { buildSignallingUrl } from './signallingUrl';
 import type {
   MediaConsumer,
   MediaProducer,
@@ -17,11 +17,11 @@ import type {
   RemotePeer,
   SignallingPeer,
   SignallingRequest,
-} from './media/types';
+} from './types';
 
-export type { ClientLogger } from './media/clientLogger';
-export type { DeviceDescriptor } from './media/deviceDescriptor';
-export type { RoomClientEvents } from './media/roomEvents';
+export type { ClientLogger } from './clientLogger';
+export type { DeviceDescriptor } from './deviceDescriptor';
+export type { RoomClientEvents } from './roomEvents';
 
 const REQUEST_TIMEOUT_MS = 10000;
 

@@ -1,4 +1,4 @@
-import { EventLog } from '../../test/peers/eventLog';
+import { EventLog } from '../../../test/peers/eventLog';
 import {
   rejectionOf,
   scriptedConsumer,
@@ -6,12 +6,12 @@ import {
   startScriptedSfu,
   type ScriptedConnection,
   type ScriptedSfu,
-} from '../../test/peers/scriptedSfu';
-import { StandInDeviceHandler, standInTrack } from '../../test/peers/standInDeviceHandler';
-import { formatLogLine, type ClientLogger } from './media/clientLogger';
-import { buildDeviceDescriptor } from './media/deviceDescriptor';
-import { setMediaDeviceHandler } from './media/deviceHandler';
-import * as mediaRoom from './media/mediaRoom';
+} from '../../../test/peers/scriptedSfu';
+import { StandInDeviceHandler, standInTrack } from '../../../test/peers/standInDeviceHandler';
+import { formatLogLine, type ClientLogger } from './clientLogger';
+import { buildDeviceDescriptor } from './deviceDescriptor';
+import { setMediaDeviceHandler } from './deviceHandler';
+import * as mediaRoom from './mediaRoom';
 import { RoomClient } from './RoomClient';
 
 const ME = 'me-uuid';

@@ -1,5 +1,5 @@
 // The parts of protoo-client 2 and mediasoup-client 2 that this code uses; neither ships types.
-// Only the files under src/connections/media import these modules.
+// Only the files under src/connections/videoRoom import these modules.
 
 declare module 'protoo-client' {
   import type { EventEmitter } from 'events';
