@@ -6,8 +6,8 @@ import type { DeviceDescriptor } from './deviceDescriptor';
 import { createMediaRoom } from './mediaRoom';
 import type { RoomClientEventName, RoomClientEvents } from './roomEvents';
 import { roomNotificationEvents } from './roomNotifications';
-import { createSignallingPeer } from './signallingPeer';
 import { retryDelay } from './reconnectDelays';
+import { createSignallingPeer } from './signallingPeer';
 import { buildSignallingUrl } from './signallingUrl';
 import type {
   MediaConsumer,
@@ -62,9 +62,9 @@ export class RoomClient {
   // Counts drops of the signalling connection: a room join that saw one was cut off, not refused.
   private _drops = 0;
   private _listening = false;
-  // Tries in a row that ended without a joined room (no answer, server gone); sets the next wait.
   // Set once the meeting ended or moved to another device: the server's close is then final.
   private _ended = false;
+  // Tries in a row that ended without a joined room (no answer, server gone); sets the next wait.
   private _failedTries = 0;
   private _rejoinTimer: ReturnType<typeof setTimeout> | null = null;
 
