@@ -1,5 +1,5 @@
 import type { ClientEventCallback } from '../src/connections/clientTypes';
-import { roomClientDispatchFunction } from '../src/connections/roomSlice';
+import { roomClientDispatchFunction } from '../src/connections/videoRoom/roomSlice';
 import { setData } from '../src/store/meetingDataSlice';
 import { emptyJoinData } from '../src/store/meetingDataTypes';
 import { setMeUuid } from '../src/store/meSlice';

@@ -3,9 +3,9 @@
  * handler: signalling, joins, producer/consumer set-up and the control interface are real; no
  * media flows. Skipped, with the reason, where the SFU is not installed (see ensure.js).
  */
-import { buildDeviceDescriptor } from '../../src/connections/media/deviceDescriptor';
-import { setMediaDeviceHandler } from '../../src/connections/media/deviceHandler';
-import { RoomClient } from '../../src/connections/RoomClient';
+import { buildDeviceDescriptor } from '../../src/connections/videoRoom/deviceDescriptor';
+import { setMediaDeviceHandler } from '../../src/connections/videoRoom/deviceHandler';
+import { RoomClient } from '../../src/connections/videoRoom/RoomClient';
 import { EventLog } from '../../test/peers/eventLog';
 import { StandInDeviceHandler, standInTrack } from '../../test/peers/standInDeviceHandler';
 import { mediaServerStatus } from './ensure';

@@ -14,7 +14,7 @@ import { setClientConstructor } from './audioConference/sipClientRegistry';
 import { useConnectToMeeting } from './useConnectToMeeting';
 
 jest.mock('../platform/microphone', () => ({ captureMicrophoneTrack: jest.fn() }));
-jest.mock('./RoomClient', () =>
+jest.mock('./videoRoom/RoomClient', () =>
   (
     require('../../test/fakes/fakeRoomClient') as typeof import('../../test/fakes/fakeRoomClient')
   ).fakeRoomClientModule(),

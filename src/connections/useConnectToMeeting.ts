@@ -8,7 +8,7 @@ import { selectData, selectJoinSuccess } from '../store/meetingDataSlice';
 import { selectMeDisplayName } from '../store/meSlice';
 import type { AppDispatch, RootState } from '../store/store';
 import { joinAudio, lendMicrophoneTrack } from './audioConference/audioSlice';
-import { joinVideo } from './roomSlice';
+import { joinVideo } from './videoRoom/roomSlice';
 
 const log = createLogger('connect');
 

@@ -9,7 +9,12 @@ import {
   setMeetingNumber,
   updateCoOrganizersList,
 } from './meetingDataSlice';
-import { emptyJoinData, type MeetingFeature, type MeetingJoinData } from './meetingDataTypes';
+import {
+  buildIceServerList,
+  emptyJoinData,
+  type MeetingFeature,
+  type MeetingJoinData,
+} from './meetingDataTypes';
 import { makeStore } from './store';
 
 const answer = (fields: Partial<MeetingJoinData>): MeetingJoinData => ({
@@ -125,4 +130,34 @@ it('setMeetingNumber writes into the record it finds', () => {
   store.dispatch(setData(answer({ number: '111111111', name: 'Weekly' })));
   store.dispatch(setMeetingNumber('222222222'));
   expect(store.getState().meetingData.data).toMatchObject({ number: '222222222', name: 'Weekly' });
+});
+
+describe('ICE server list', () => {
+  const turn = { urls: 'turn:127.0.0.1:3478', username: 'u', credential: 'c' };
+  it.each<[string, unknown, unknown, unknown[]]>([
+    ['turn_servers as sent', [turn], 'stun:s', [turn]],
+    ['an empty turn_servers', [], 'stun:s', []],
+    ['a text', undefined, 'stun:s', [{ urls: 'stun:s' }]],
+    ['a list of texts', undefined, ['stun:a', 'stun:b'], [{ urls: ['stun:a', 'stun:b'] }]],
+    ['an empty text: no servers', undefined, '', []],
+    ['an empty list: no servers', undefined, [], []],
+    ['a list of empty texts: no servers', undefined, ['', ' '], []],
+    ['no ice_server_urls', undefined, null, []],
+    ['non-record entries left out', [null, 'turn:x', 7, [turn], turn], null, [turn]],
+    [
+      'entries without an address left out',
+      [{ username: 'u' }, { urls: '' }, { urls: [] }, { urls: 5 }, { urls: ['', 'stun:b'] }],
+      null,
+      [{ urls: ['stun:b'] }],
+    ],
+  ])('%s', (_case, turnServers, iceServerUrls, expected) => {
+    expect(buildIceServerList(turnServers, iceServerUrls)).toEqual(expected);
+  });
+
+  it('setData keeps only well-formed entries', () => {
+    const store = makeStore();
+    const list = [null, turn] as unknown as MeetingJoinData['ice_server_urls'];
+    store.dispatch(setData(answer({ ice_server_urls: list })));
+    expect(store.getState().meetingData.data.ice_server_urls).toEqual([turn]);
+  });
 });

@@ -1,6 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { Branding, type BrandKey } from './brands';
 import {
+  buildIceServerList,
   emptyBrandingData,
   emptyJoinData,
   emptyScheduledMeetingData,
@@ -51,7 +52,11 @@ export const meetingDataSlice = createSlice({
   initialState: initialMeetingDataState,
   reducers: {
     setData(state, action: PayloadAction<MeetingJoinData>) {
-      state.data = action.payload;
+      const iceServers = action.payload.ice_server_urls;
+      // Every connection hands this list to WebRTC, which throws on a malformed entry.
+      state.data = Array.isArray(iceServers)
+        ? { ...action.payload, ice_server_urls: buildIceServerList(iceServers, null) }
+        : action.payload;
       const list = action.payload.co_organizers;
       state.co_organizers = Array.isArray(list) ? [...list] : [];
     },

@@ -20,6 +20,34 @@ export interface IceServer {
   [key: string]: unknown;
 }
 
+function isObjectRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The addresses of an ICE entry, without empty ones; undefined when none is left. */
+function usableUrls(urls: unknown): string | string[] | undefined {
+  if (typeof urls === 'string') return urls.trim() === '' ? undefined : urls;
+  if (!Array.isArray(urls)) return undefined;
+  const texts = urls.filter((url): url is string => typeof url === 'string' && url.trim() !== '');
+  return texts.length === 0 ? undefined : texts;
+}
+
+/**
+ * The ICE list of a join answer: `turn_servers` when the answer carries that list, else one
+ * entry for `ice_server_urls`. Entries that are no record or name no address are left out:
+ * WebRTC throws on them and takes down the whole connection.
+ */
+export function buildIceServerList(turnServers: unknown, iceServerUrls: unknown): IceServer[] {
+  const entries: unknown[] = Array.isArray(turnServers) ? turnServers : [{ urls: iceServerUrls }];
+  const list: IceServer[] = [];
+  for (const entry of entries) {
+    if (!isObjectRecord(entry)) continue;
+    const urls = usableUrls(entry.urls);
+    if (urls !== undefined) list.push({ ...entry, urls });
+  }
+  return list;
+}
+
 export interface MeetingFeature {
   name: string;
   enabled: boolean;

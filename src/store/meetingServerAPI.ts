@@ -8,7 +8,7 @@ import {
 } from '@reduxjs/toolkit/query/react';
 import { createLogger } from '../platform/logger';
 import { basicAuthorization } from './base64';
-import type { BrandingData, IceServer, MeetingJoinData } from './meetingDataTypes';
+import { buildIceServerList, type BrandingData, type MeetingJoinData } from './meetingDataTypes';
 import { encodeAddressValue, hasDotSegment, mayCarryCredentials } from './serverAddress';
 import { getMeetingServerTimeoutMs, getMeetingServerUrl } from './serverConfig';
 
@@ -139,17 +139,10 @@ const isRecord = (answer: object): boolean => !Array.isArray(answer);
 
 /** The one rewrite of the join answer: `ice_server_urls` becomes a list of ICE server records. */
 export function rewriteIceServers(answer: MeetingJoinData): MeetingJoinData {
-  let iceServers: IceServer[];
-  if (Array.isArray(answer.turn_servers)) {
-    iceServers = [...answer.turn_servers];
-  } else if (answer.ice_server_urls == null) {
-    // A record without addresses would make the media libraries throw.
-    iceServers = [];
-  } else {
-    // As sent: a text or a list of texts, whatever the declared type says.
-    iceServers = [{ urls: answer.ice_server_urls as unknown as IceServer['urls'] }];
-  }
-  return { ...answer, ice_server_urls: iceServers };
+  return {
+    ...answer,
+    ice_server_urls: buildIceServerList(answer.turn_servers, answer.ice_server_urls),
+  };
 }
 
 function headersByName(headers: Headers | undefined): Record<string, string> | undefined {

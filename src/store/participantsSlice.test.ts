@@ -1,7 +1,9 @@
 import { setMeDisplayName, setMeUuid } from './meSlice';
 import type { ParticipantPresenceUpdate, Presence } from './participantTypes';
 import {
+  initialParticipantsState,
   moveVisibleLeft,
+  participantsReducer,
   moveVisibleRight,
   selectAllParticipants,
   selectCanScrollLeft,
@@ -20,6 +22,8 @@ import {
   setInitialParticipants,
   setParticipantAudioStatus,
   setParticipantAvatarUrl,
+  setParticipantConsumer,
+  setParticipantDisplayName,
   setParticipantPresence,
   setRaisedHand,
   setRecordersList,
@@ -439,5 +443,74 @@ describe('display names', () => {
     const first = select(store.getState());
     expect(first).toEqual({ me: 'Ana', b: 'Anonymous', ghost: 'Unknown' });
     expect(select(store.getState())).toBe(first);
+  });
+});
+
+describe('ids that are names of object members', () => {
+  const HOSTILE = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
+
+  it.each(HOSTILE)('%s is an ordinary participant and leaves everything else alone', (uuid) => {
+    const store = storeAs();
+    join(store, 'a');
+
+    // Updates before the participant exists are ignored, like for any unknown id.
+    store.dispatch(
+      setParticipantAudioStatus({ uuid, audioStatus: { muted: false, talking: true } }),
+    );
+    store.dispatch(setParticipantConsumer({ uuid, consumerId: 'c-0' }));
+    expect(participant(store, uuid)).toBeUndefined();
+    expect(selectDisplayName(uuid)(store.getState())).toBe('Unknown');
+
+    join(store, uuid);
+    join(store, uuid);
+    store.dispatch(
+      setParticipantAudioStatus({ uuid, audioStatus: { muted: false, talking: true } }),
+    );
+    store.dispatch(setParticipantConsumer({ uuid, consumerId: 'c-1' }));
+    store.dispatch(setParticipantDisplayName({ uuid, displayName: 'Hostile' }));
+    store.dispatch(setRecordersList({ recordersList: [uuid] }));
+    store.dispatch(
+      setInitialParticipants([{ uuid, presence: { chat: false }, meUuid: 'me', avatarUrl: 'x' }]),
+    );
+
+    expect(order(store)).toEqual(['a', uuid]);
+    expect(participant(store, uuid)).toMatchObject({
+      uuid,
+      displayName: 'Hostile',
+      consumerId: 'c-1',
+      audioStatus: { muted: false, talking: true },
+      recordingStatus: true,
+    });
+    expect(selectNumberOfPresentParticipants(store.getState())).toBe(2);
+    expect(selectMultipleDisplayNames([uuid, 'a'])(store.getState())).toEqual({
+      [uuid]: 'Hostile',
+      a: 'Anonymous',
+    });
+    expect(Object.keys(Object.prototype)).toEqual([]);
+    expect(({} as Record<string, unknown>).consumerId).toBeUndefined();
+    expect(typeof ({} as { toString: unknown }).toString).toBe('function');
+    // Still plain data: it survives a round trip through JSON.
+    const state = store.getState().participants;
+    expect(JSON.parse(JSON.stringify(state.entities))).toEqual(
+      Object.fromEntries(
+        state.ids.map((id) => [id, JSON.parse(JSON.stringify(state.entities[id]))]),
+      ),
+    );
+
+    leave(store, uuid);
+    expect(participant(store, uuid)?.participantRole.notpresent).toBe(true);
+  });
+
+  it('adds such an id to a state made elsewhere with an ordinary record', () => {
+    let state = { ...initialParticipantsState(), entities: {} };
+    for (const uuid of ['__proto__', 'constructor']) {
+      state = participantsReducer(
+        state,
+        setParticipantPresence({ uuid, presence: { video: true } }),
+      );
+    }
+    expect(state.ids).toEqual(['__proto__', 'constructor']);
+    expect(Object.hasOwn(state.entities, '__proto__')).toBe(true);
+    expect(Object.getPrototypeOf({})).toBe(Object.prototype);
   });
 });

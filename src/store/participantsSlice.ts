@@ -37,15 +37,45 @@ const participantsAdapter = createEntityAdapter<Participant, string>({
   selectId: (participant) => participant.uuid,
 });
 
+/**
+ * Ids come from peers and may be any text ("__proto__", "constructor"): the record has no
+ * prototype, so such an id is an ordinary key, and every lookup checks own keys only.
+ */
+function emptyEntities(): ParticipantsState['entities'] {
+  return Object.create(null) as ParticipantsState['entities'];
+}
+
 export function initialParticipantsState(): ParticipantsState {
-  return participantsAdapter.getInitialState({
-    visibleStart: 0,
-    maxVisible: 5,
-    recordingParticipants: 0,
-  });
+  return {
+    ...participantsAdapter.getInitialState({
+      visibleStart: 0,
+      maxVisible: 5,
+      recordingParticipants: 0,
+    }),
+    entities: emptyEntities(),
+  };
 }
 
 type Held = Pick<ParticipantsState, 'ids' | 'entities'>;
+
+function entryOf<T>(entities: Record<string, T>, uuid: string): T | undefined {
+  return Object.hasOwn(entities, uuid) ? entities[uuid] : undefined;
+}
+
+/** Appends participants not held yet, in order. */
+function addNew(state: ParticipantsState, records: readonly Participant[]): void {
+  if (records.every((record) => Object.hasOwn(state.entities, record.uuid))) return;
+  // A state made elsewhere (preloaded, rehydrated) may hold an ordinary object, on which
+  // assigning "__proto__" would replace its prototype.
+  if (Object.getPrototypeOf(baseOf(state).entities) !== null) {
+    state.entities = Object.assign(emptyEntities(), baseOf(state).entities);
+  }
+  for (const record of records) {
+    if (Object.hasOwn(state.entities, record.uuid)) continue;
+    state.ids.push(record.uuid);
+    state.entities[record.uuid] = record;
+  }
+}
 
 const isAbsent = (presence: Presence): boolean =>
   presence.audio === false &&
@@ -87,7 +117,7 @@ function deriveRole(update: ParticipantPresenceUpdate, presence: Presence): Part
 // Reads the frozen base rather than the draft: walking a draft makes a proxy per entry.
 function countPresent(held: Held): number {
   let count = 0;
-  for (const id of held.ids) if (isPresent(held.entities[id])) count += 1;
+  for (const id of held.ids) if (isPresent(entryOf(held.entities, id))) count += 1;
   return count;
 }
 
@@ -128,23 +158,25 @@ export const participantsSlice = createSlice({
   reducers: {
     setParticipantPresence(state, action: PayloadAction<ParticipantPresenceUpdate>) {
       const update = action.payload;
-      const entry = state.entities[update.uuid];
+      const entry = entryOf(state.entities, update.uuid);
       const wasPresent = isPresent(entry);
       let absentNow: boolean;
       if (entry === undefined) {
         const presence = noPresence();
         mergePresence(presence, update.presence);
         const participantRole = deriveRole(update, presence);
-        participantsAdapter.addOne(state, {
-          uuid: update.uuid,
-          displayName: update.displayName ?? '',
-          presence,
-          audioStatus: { muted: true, talking: false },
-          recordingStatus: false,
-          avatarFileUrl: null,
-          hasVideoOn: false,
-          participantRole,
-        });
+        addNew(state, [
+          {
+            uuid: update.uuid,
+            displayName: update.displayName ?? '',
+            presence,
+            audioStatus: { muted: true, talking: false },
+            recordingStatus: false,
+            avatarFileUrl: null,
+            hasVideoOn: false,
+            participantRole,
+          },
+        ]);
         absentNow = participantRole.notpresent;
       } else {
         if (update.displayName !== undefined) entry.displayName = update.displayName;
@@ -175,14 +207,14 @@ export const participantsSlice = createSlice({
       if (records.some((record) => record.participantRole.notpresent)) {
         clampWindow(state, countPresent(baseOf(state)));
       }
-      participantsAdapter.addMany(state, records);
+      addNew(state, records);
     },
     setParticipantAudioStatus(
       state,
       action: PayloadAction<{ uuid: string; audioStatus: AudioStatus }>,
     ) {
       const { uuid, audioStatus } = action.payload;
-      const entry = state.entities[uuid];
+      const entry = entryOf(state.entities, uuid);
       if (entry === undefined) return;
       // A repeated status leaves the collection untouched, so it costs no copy of it.
       if (!sameAudioStatus(entry.audioStatus, audioStatus)) {
@@ -195,11 +227,11 @@ export const participantsSlice = createSlice({
       state.ids = [uuid, ...ids.slice(0, index), ...ids.slice(index + 1)];
     },
     setParticipantDisplayName(state, action: PayloadAction<{ uuid: string; displayName: string }>) {
-      const entry = state.entities[action.payload.uuid];
+      const entry = entryOf(state.entities, action.payload.uuid);
       if (entry !== undefined) entry.displayName = action.payload.displayName;
     },
     setParticipantConsumer(state, action: PayloadAction<{ uuid: string; consumerId: string }>) {
-      const entry = state.entities[action.payload.uuid];
+      const entry = entryOf(state.entities, action.payload.uuid);
       if (entry !== undefined) entry.consumerId = action.payload.consumerId;
     },
     updateParticipantHasVideoOn(
@@ -207,7 +239,7 @@ export const participantsSlice = createSlice({
       action: PayloadAction<{ uuid: string; track: MediaStreamTrack | null }>,
     ) {
       const { uuid, track } = action.payload;
-      const entry = state.entities[uuid];
+      const entry = entryOf(state.entities, uuid);
       if (entry !== undefined) {
         entry.hasVideoOn = entry.presence.video === true && track !== null;
       }
@@ -216,7 +248,7 @@ export const participantsSlice = createSlice({
       state,
       action: PayloadAction<{ uuid: string; avatarFileUrl: string | null }>,
     ) {
-      const entry = state.entities[action.payload.uuid];
+      const entry = entryOf(state.entities, action.payload.uuid);
       if (entry !== undefined) entry.avatarFileUrl = action.payload.avatarFileUrl;
     },
     setRecordersList(state, action: PayloadAction<{ recordersList: readonly string[] }>) {
@@ -226,8 +258,8 @@ export const participantsSlice = createSlice({
       for (const id of base.ids) {
         const recording = listed.has(id);
         // Only changed entries are written; the others keep their identity.
-        if (base.entities[id]?.recordingStatus !== recording) {
-          const entry = state.entities[id];
+        if (entryOf(base.entities, id)?.recordingStatus !== recording) {
+          const entry = entryOf(state.entities, id);
           if (entry !== undefined) entry.recordingStatus = recording;
         }
       }
@@ -236,7 +268,7 @@ export const participantsSlice = createSlice({
       state,
       action: PayloadAction<{ uuid: string; role: number | string }>,
     ) {
-      const entry = state.entities[action.payload.uuid];
+      const entry = entryOf(state.entities, action.payload.uuid);
       if (entry !== undefined) {
         entry.participantRole.coorganizer = Number(action.payload.role) === ROLE_COORGANIZER;
       }
@@ -245,7 +277,7 @@ export const participantsSlice = createSlice({
       const { uuid, value } = action.payload;
       // Any other value names the participant whose hand an organizer lowered.
       const target = value === RAISE_HAND || value === LOWER_HAND ? uuid : value;
-      const entry = state.entities[target];
+      const entry = entryOf(state.entities, target);
       if (entry !== undefined) entry.raisedHand = value === RAISE_HAND;
     },
     moveVisibleRight(state, action: PayloadAction<number>) {
@@ -294,7 +326,7 @@ export const selectNumberOfPresentParticipants = (state: RootState): number =>
 export const selectParticipantByUuid =
   (uuid: string) =>
   (state: RootState): Participant | undefined =>
-    state.participants.entities[uuid];
+    entryOf(state.participants.entities, uuid);
 
 export const selectRecordingParticipants = (state: RootState) =>
   state.participants.recordingParticipants;
@@ -362,7 +394,7 @@ function nameFor(
   uuid: string,
 ): string {
   if (uuid === ownUuid) return ownName;
-  const participant = entities[uuid];
+  const participant = entryOf(entities, uuid);
   if (participant === undefined) return UNKNOWN_NAME;
   return participant.displayName !== '' ? participant.displayName : ANONYMOUS_NAME;
 }

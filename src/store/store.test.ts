@@ -20,8 +20,8 @@ import {
   setAudioConfirmFromVcs,
   setMutedByOrganizerState,
 } from '../connections/audioConference/audioSlice';
-import { addConsumer } from '../connections/consumersSlice';
-import { setRoomState } from '../connections/roomSlice';
+import { addConsumer } from '../connections/videoRoom/consumersSlice';
+import { setRoomState } from '../connections/videoRoom/roomSlice';
 import { moveVisibleRight, setParticipantPresence, setRecordersList } from './participantsSlice';
 import { meetingServerAPI } from './meetingServerAPI';
 import { LEAVE_UNMOUNT, makeStore } from './store';

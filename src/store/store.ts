@@ -1,9 +1,9 @@
 import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { audioReducer } from '../connections/audioConference/audioSlice';
-import { consumersReducer } from '../connections/consumersSlice';
+import { consumersReducer } from '../connections/videoRoom/consumersSlice';
 import { networkQualityReducer } from '../connections/audioConference/networkQualitySlice';
-import { roomReducer } from '../connections/roomSlice';
+import { roomReducer } from '../connections/videoRoom/roomSlice';
 import { brandingReducer } from './brandingSlice';
 import { checkErrorMiddleware } from './checkErrorMiddleware';
 import { getStoreEnhancer } from './enhancers';

@@ -8,9 +8,9 @@
 import { mediaServerStatus } from '../../dev/media-server/ensure';
 import { sipStackStatus } from '../../dev/sip/ensure';
 import type { RunningMediaServer, Stack, StackService } from '../../dev/stack';
-import { buildDeviceDescriptor } from '../../src/connections/media/deviceDescriptor';
-import { setMediaDeviceHandler } from '../../src/connections/media/deviceHandler';
-import { RoomClient } from '../../src/connections/RoomClient';
+import { buildDeviceDescriptor } from '../../src/connections/videoRoom/deviceDescriptor';
+import { setMediaDeviceHandler } from '../../src/connections/videoRoom/deviceHandler';
+import { RoomClient } from '../../src/connections/videoRoom/RoomClient';
 import { EventLog } from '../peers/eventLog';
 import { startScriptedSfu, type ScriptedSfu } from '../peers/scriptedSfu';
 import { StandInDeviceHandler } from '../peers/standInDeviceHandler';

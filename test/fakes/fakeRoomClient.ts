@@ -1,5 +1,5 @@
 import type { ClientEventCallback } from '../../src/connections/clientTypes';
-import type { DeviceDescriptor, RoomClient } from '../../src/connections/RoomClient';
+import type { DeviceDescriptor, RoomClient } from '../../src/connections/videoRoom/RoomClient';
 import type { IceServer } from '../../src/store/meetingDataTypes';
 
 type DrivenMethods =

@@ -3,7 +3,7 @@
  * hands out tracks like the browser handlers do, but no media flows.
  */
 import { internals } from 'mediasoup-client';
-import type { DeviceHandlerClass } from '../../src/connections/media/deviceHandler';
+import type { DeviceHandlerClass } from '../../src/connections/videoRoom/deviceHandler';
 import { opusVp8Capabilities } from './rtpCapabilities';
 
 const { EnhancedEventEmitter, ortc } = internals;
@@ -21,6 +21,8 @@ const STAND_IN_DTLS = {
     },
   ],
 };
+
+const SIMULCAST_PROFILES = ['low', 'medium', 'high'];
 
 let nextTrack = 1;
 
@@ -62,7 +64,11 @@ class StandIn extends EnhancedEventEmitter {
     super();
   }
 
-  async addProducer(producer: { kind: string; track: MediaStreamTrack }): Promise<unknown> {
+  async addProducer(producer: {
+    kind: string;
+    track: MediaStreamTrack;
+    simulcast: unknown;
+  }): Promise<unknown> {
     if (!this.transportCreated) {
       await this.safeEmitAsPromise('@needcreatetransport', { dtlsParameters: STAND_IN_DTLS });
       this.transportCreated = true;
@@ -71,9 +77,15 @@ class StandIn extends EnhancedEventEmitter {
       producer.kind,
       this.extendedRtpCapabilities,
     ) as Record<string, unknown>;
+    // Simulcast sends three layers, each on its own SSRC and named by its profile, as the
+    // browser handlers report them.
+    const firstSsrc = 10000000 + Math.floor(Math.random() * 89999999);
+    const encodings = producer.simulcast
+      ? SIMULCAST_PROFILES.map((profile, layer) => ({ ssrc: firstSsrc + layer, profile }))
+      : [{ ssrc: firstSsrc }];
     return {
       ...rtpParameters,
-      encodings: [{ ssrc: 10000000 + Math.floor(Math.random() * 89999999) }],
+      encodings,
       rtcp: { cname: producer.track.id, reducedSize: true, mux: true },
     };
   }

@@ -4,7 +4,7 @@ import { setMeAudioStatus } from '../../store/meSlice';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { ClientEventCallback } from '../clientTypes';
 import { updateAudioReceivedStats, updateAudioSentStats } from './networkQualitySlice';
-import { setAudioStatus } from '../roomSlice';
+import { setAudioStatus } from '../videoRoom/roomSlice';
 import { getClientConstructor } from './sipClientRegistry';
 import type {
   SipAudioClientEvents,

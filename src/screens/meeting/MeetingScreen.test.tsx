@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
 import type { RootStackParamList } from '../../app/routes';
 import { MeetingEndScreen } from '../MeetingEndScreen';
 import { NoConnectionScreen } from '../NoConnectionScreen';
-import { setRoomState } from '../../connections/roomSlice';
+import { setRoomState } from '../../connections/videoRoom/roomSlice';
 import { setData, setMeetingEndReason, setMeetingStatus } from '../../store/meetingDataSlice';
 import { emptyJoinData, MeetingEndReason, MeetingState } from '../../store/meetingDataTypes';
 import { setMeNetworkState, setMeUuid, setMeVideoStream } from '../../store/meSlice';

@@ -7,7 +7,7 @@ import {
   setMutedByOrganizerState,
   setMuteState,
 } from '../../../connections/audioConference/audioSlice';
-import { setRoomState } from '../../../connections/roomSlice';
+import { setRoomState } from '../../../connections/videoRoom/roomSlice';
 import { getDevicePlatform } from '../../../platform/deviceProfile';
 import { releaseMeCamera } from '../../../store/meCamera';
 import { setData } from '../../../store/meetingDataSlice';
@@ -23,8 +23,8 @@ jest.mock('../../../connections/audioConference/audioSlice', () => ({
   mute: () => () => void calls.push('mute'),
   unmute: () => () => void calls.push('unmute'),
 }));
-jest.mock('../../../connections/roomSlice', () => ({
-  ...jest.requireActual<object>('../../../connections/roomSlice'),
+jest.mock('../../../connections/videoRoom/roomSlice', () => ({
+  ...jest.requireActual<object>('../../../connections/videoRoom/roomSlice'),
   enableWebcam: (track: { id: string }) => () => void calls.push(`enableWebcam ${track.id}`),
   disableWebcam: () => () => void calls.push('disableWebcam'),
 }));

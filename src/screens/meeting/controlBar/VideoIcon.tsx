@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { selectVideoRoomStatus } from '../../../connections/roomSlice';
+import { selectVideoRoomStatus } from '../../../connections/videoRoom/roomSlice';
 import { addNativeListener } from '../../../platform/native';
 import CameraInert from '../../../static/icons/bar-camera-inert.svg';
 import CameraOff from '../../../static/icons/bar-camera-off.svg';

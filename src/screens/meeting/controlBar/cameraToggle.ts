@@ -1,4 +1,4 @@
-import { disableWebcam, enableWebcam } from '../../../connections/roomSlice';
+import { disableWebcam, enableWebcam } from '../../../connections/videoRoom/roomSlice';
 import { createLogger } from '../../../platform/logger';
 import { hostBridge } from '../../../platform/meetingNative';
 import {

@@ -1,5 +1,5 @@
 import { leaveAudio } from '../../../connections/audioConference/audioSlice';
-import { leaveVideo } from '../../../connections/roomSlice';
+import { leaveVideo } from '../../../connections/videoRoom/roomSlice';
 import { cancelPendingConnections } from '../../../connections/useConnectToMeeting';
 import type { AppDispatch } from '../../../store/store';
 

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { navigateTo } from '../../../app/navigateTo';
-import { selectVideoRoomConnected } from '../../../connections/roomSlice';
+import { selectVideoRoomConnected } from '../../../connections/videoRoom/roomSlice';
 import { subscribeToNetwork } from '../../../platform/network';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectMeNetworkState, setMeNetworkState } from '../../../store/meSlice';

@@ -6,7 +6,7 @@ import {
   addConsumer,
   getConsumerSubscriptionCount,
   setTrack,
-} from '../../../connections/consumersSlice';
+} from '../../../connections/videoRoom/consumersSlice';
 import { setOptionsState } from '../../../store/meSlice';
 import {
   setInitialParticipants,

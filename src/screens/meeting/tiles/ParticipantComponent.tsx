@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useConsumerSubscription } from '../../../connections/useConsumerSubscription';
+import { useConsumerSubscription } from '../../../connections/videoRoom/useConsumerSubscription';
 import RaisedHand from '../../../static/icons/raised-hand.svg';
 import { selectCssVarsDark } from '../../../store/brandingSlice';
 import { useAppSelector } from '../../../store/hooks';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { stringToColour } from '../../../app/stringToColour';
-import { selectConsumerById } from '../../../connections/consumersSlice';
+import { selectConsumerById } from '../../../connections/videoRoom/consumersSlice';
 import { VideoView } from '../../../platform/videoView';
 import MicMuted from '../../../static/icons/mic-muted.svg';
 import MicUnmuted from '../../../static/icons/mic-unmuted.svg';

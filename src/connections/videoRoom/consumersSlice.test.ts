@@ -1,8 +1,8 @@
-import { captureLogs } from '../../test/helpers/logCapture';
-import { FakeRoomClient, journalOf } from '../../test/fakes/fakeRoomClient';
-import { setData } from '../store/meetingDataSlice';
-import { emptyJoinData } from '../store/meetingDataTypes';
-import { LEAVE_UNMOUNT, makeStore, type AppStore } from '../store/store';
+import { captureLogs } from '../../../test/helpers/logCapture';
+import { FakeRoomClient, journalOf } from '../../../test/fakes/fakeRoomClient';
+import { setData } from '../../store/meetingDataSlice';
+import { emptyJoinData } from '../../store/meetingDataTypes';
+import { LEAVE_UNMOUNT, makeStore, type AppStore } from '../../store/store';
 import {
   addConsumer,
   getConsumerSubscriptionCount,
@@ -15,7 +15,7 @@ import { joinVideo } from './roomSlice';
 
 jest.mock('./RoomClient', () =>
   (
-    require('../../test/fakes/fakeRoomClient') as typeof import('../../test/fakes/fakeRoomClient')
+    require('../../../test/fakes/fakeRoomClient') as typeof import('../../../test/fakes/fakeRoomClient')
   ).fakeRoomClientModule(),
 );
 
@@ -120,4 +120,21 @@ it('leave/unmount empties the streams and keeps the view counts', async () => {
   store.dispatch({ type: LEAVE_UNMOUNT });
   expect(store.getState().consumers).toEqual({ ids: [], entities: {} });
   expect(getConsumerSubscriptionCount(a)).toBe(1);
+});
+
+describe.each(['__proto__', 'constructor', 'toString'])('a consumer id %s', (id) => {
+  it('is an ordinary record, absent until added', async () => {
+    const store = await roomStore();
+    const sender = uuid('a');
+    expect(selectConsumerById(id)(store.getState())).toBeUndefined();
+    await store.dispatch(setConsumerTrack({ id, track }));
+    expect(selectConsumerById(id)(store.getState())).toBeUndefined();
+
+    store.dispatch(addConsumer({ id, uuid: sender, track: null }));
+    await store.dispatch(setConsumerTrack({ id, track }));
+
+    expect(selectConsumerById(id)(store.getState())).toEqual({ id, uuid: sender, track });
+    expect(store.getState().consumers.ids).toEqual([id]);
+    expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+  });
 });

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { createLogger } from '../platform/logger';
+import { createLogger } from '../../platform/logger';
 import {
   selectCoOrganizers,
   selectCoOrganizersEnabled,
@@ -7,10 +7,10 @@ import {
   setMeetingEndReason,
   setMeetingStatus,
   updateCoOrganizersList,
-} from '../store/meetingDataSlice';
-import { MeetingEndReason, MeetingState, type MeetingJoinData } from '../store/meetingDataTypes';
-import { setMeAudioStatus } from '../store/meSlice';
-import type { ParticipantPresenceUpdate } from '../store/participantTypes';
+} from '../../store/meetingDataSlice';
+import { MeetingEndReason, MeetingState, type MeetingJoinData } from '../../store/meetingDataTypes';
+import { setMeAudioStatus } from '../../store/meSlice';
+import type { ParticipantPresenceUpdate } from '../../store/participantTypes';
 import {
   setParticipantAudioStatus,
   setParticipantConsumer,
@@ -19,16 +19,16 @@ import {
   setRecordersList as setParticipantRecorders,
   updateParticipantHasVideoOn,
   updateParticipantsCoOrganiserList,
-} from '../store/participantsSlice';
-import type { AppDispatch, RootState } from '../store/store';
+} from '../../store/participantsSlice';
+import type { AppDispatch, RootState } from '../../store/store';
 import {
   mute,
   setAudioConfirmFromVcs,
   setMutedByOrganizerState,
-} from './audioConference/audioSlice';
-import type { ClientEventCallback } from './clientTypes';
+} from '../audioConference/audioSlice';
+import type { ClientEventCallback } from '../clientTypes';
 import { addConsumer, removeConsumer, setConsumerTrack } from './consumersSlice';
-import { buildDeviceDescriptor } from './media/deviceDescriptor';
+import { buildDeviceDescriptor } from './deviceDescriptor';
 import { RoomClient, type RoomClientEvents } from './RoomClient';
 
 const log = createLogger('room');
@@ -37,8 +37,7 @@ export type VideoRoomStatus =
   'not connected' | 'loading' | 'connecting' | 'created room' | 'connected' | 'closed' | 'failed';
 
 export interface RoomState {
-  /** A `VideoRoomStatus`; the client's reports are kept as they come. */
-  status: string;
+  status: VideoRoomStatus;
 }
 
 export function initialRoomState(): RoomState {
@@ -126,7 +125,7 @@ export const roomSlice = createSlice({
   name: 'room',
   initialState: initialRoomState,
   reducers: {
-    setRoomState(state, action: PayloadAction<string>) {
+    setRoomState(state, action: PayloadAction<VideoRoomStatus>) {
       state.status = action.payload;
     },
   },
@@ -148,7 +147,7 @@ export const { setRoomState } = roomSlice.actions;
 
 export const roomReducer = roomSlice.reducer;
 
-export const selectVideoRoomStatus = (state: RootState) => state.room.status;
+export const selectVideoRoomStatus = (state: RootState): VideoRoomStatus => state.room.status;
 export const selectVideoRoomConnected = (state: RootState) => state.room.status === 'connected';
 
 // The screen-share slice joins the store later; until then nobody presents.

@@ -39,7 +39,7 @@ export interface RoomClientEvents {
   addPeerAudioStatus: { status: PeerAudioStatus; peerName: string };
   muteParticipant: undefined;
   setRecordersList: string[];
-  updateCoOrganizersList: { role: number; uuid: string };
+  updateCoOrganizersList: { role: number | string; uuid: string };
   transferDevice: undefined;
   updatePeerPausedStatus: { status: boolean; peerName: string };
   setPeerDisplayName: { displayName: string; peerName: string };

@@ -1,16 +1,14 @@
-import type { IceServer } from '../store/meetingDataTypes';
-import type { ClientEventCallback } from './clientTypes';
-import {
-  attributeAudioStatus,
-  MEETING_PEER_PREFIX,
-  type PeerAudioStatus,
-} from './media/audioStatus';
-import { describeIceServers, silentClientLogger, type ClientLogger } from './media/clientLogger';
-import type { DeviceDescriptor } from './media/deviceDescriptor';
-import { createMediaRoom } from './media/mediaRoom';
-import type { RoomClientEventName, RoomClientEvents } from './media/roomEvents';
-import { createSignallingPeer } from './media/signallingPeer';
-import { buildSignallingUrl } from './media/signallingUrl';
+import type { IceServer } from '../../store/meetingDataTypes';
+import type { ClientEventCallback } from '../clientTypes';
+import { MEETING_PEER_PREFIX } from './audioStatus';
+import { describeIceServers, silentClientLogger, type ClientLogger } from './clientLogger';
+import type { DeviceDescriptor } from './deviceDescriptor';
+import { createMediaRoom } from './mediaRoom';
+import type { RoomClientEventName, RoomClientEvents } from './roomEvents';
+import { roomNotificationEvents } from './roomNotifications';
+import { retryDelay } from './reconnectDelays';
+import { createSignallingPeer } from './signallingPeer';
+import { buildSignallingUrl } from './signallingUrl';
 import type {
   MediaConsumer,
   MediaProducer,
@@ -19,11 +17,11 @@ import type {
   RemotePeer,
   SignallingPeer,
   SignallingRequest,
-} from './media/types';
+} from './types';
 
-export type { ClientLogger } from './media/clientLogger';
-export type { DeviceDescriptor } from './media/deviceDescriptor';
-export type { RoomClientEvents } from './media/roomEvents';
+export type { ClientLogger } from './clientLogger';
+export type { DeviceDescriptor } from './deviceDescriptor';
+export type { RoomClientEvents } from './roomEvents';
 
 const REQUEST_TIMEOUT_MS = 10000;
 
@@ -34,6 +32,11 @@ interface JoinParams {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The server answered with an error: it will not let this peer in, so trying again is pointless. */
+function isRefusal(error: unknown): boolean {
+  return isRecord(error) && typeof error.code === 'number';
 }
 
 function textOf(value: unknown): string | undefined {
@@ -49,8 +52,8 @@ export class RoomClient {
   private readonly _useSimulcast = true;
   private readonly _dispatch: ClientEventCallback;
   private readonly _peerName: string;
-  private readonly _peer: SignallingPeer;
   private readonly _room: MediaRoom;
+  private readonly _peer: SignallingPeer;
   private _sendTransport: MediaTransport | null = null;
   private _recvTransport: MediaTransport | null = null;
   private _webcamProducer: MediaProducer | null = null;
@@ -59,6 +62,11 @@ export class RoomClient {
   // Counts drops of the signalling connection: a room join that saw one was cut off, not refused.
   private _drops = 0;
   private _listening = false;
+  // Set once the meeting ended or moved to another device: the server's close is then final.
+  private _ended = false;
+  // Tries in a row that ended without a joined room (no answer, server gone); sets the next wait.
+  private _failedTries = 0;
+  private _rejoinTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     wsUrl: string,
@@ -80,12 +88,14 @@ export class RoomClient {
 
     this._dispatch = dispatch;
     this._peerName = peerName;
-    this._peer = createSignallingPeer(url);
+    // The media room first: it throws where there is no WebRTC, and the socket, which opens at
+    // once, must not be left behind without an owner.
     this._room = createMediaRoom({
       requestTimeout: REQUEST_TIMEOUT_MS,
       transportOptions: { tcp: false },
       turnServers: iceServers,
     });
+    this._peer = createSignallingPeer(url);
     this._displayName = displayName;
     this._device = device;
   }
@@ -103,13 +113,23 @@ export class RoomClient {
     event: E,
     ...payload: RoomClientEvents[E] extends undefined ? [] : [RoomClientEvents[E]]
   ): void {
-    this.log.debug('event %s %o', event, payload[0]);
-    this._dispatch(event, payload[0]);
+    this.emit(event, payload[0]);
+  }
+
+  private emit(event: RoomClientEventName, payload: unknown): void {
+    this.log.debug('event %s %o', event, payload);
+    // Whatever one report does to the receiver, the room and the other reports go on.
+    try {
+      this._dispatch(event, payload);
+    } catch (error) {
+      this.log.error('handling event %s failed: %o', event, error);
+    }
   }
 
   close(): Promise<void> {
     if (this._closed) return Promise.resolve();
     this._closed = true;
+    this._cancelRejoin();
     this.log.debug('close()');
 
     this._room.removeAllListeners();
@@ -165,6 +185,8 @@ export class RoomClient {
     });
     this._peer.onDrop(() => {
       this._drops += 1;
+      // The reopening joins again by itself.
+      this._cancelRejoin();
       this.log.warn('signalling connection dropped, reconnecting');
       try {
         this._room.remoteClose({ cause: 'disconnected' });
@@ -175,8 +197,14 @@ export class RoomClient {
     });
     this._peer.onClose(() => {
       if (this._closed) return;
-      this.log.warn('signalling connection closed');
-      void this.close();
+      if (this._ended) {
+        this.log.warn('signalling connection closed');
+        void this.close();
+        return;
+      }
+      // A server going down closes every connection; while the meeting runs, it may come back.
+      this.report('setRoomState', 'connecting');
+      this._tryAgainLater('signalling connection closed by the server');
     });
     this._peer.onRequest((request) => this._handleRequest(request));
   }
@@ -208,7 +236,10 @@ export class RoomClient {
       if (originator !== 'remote') return;
       this.log.warn('room closed by the remote side');
       this.report('setRoomState', 'closed');
-      if (isRecord(appData) && appData.reason === 'end_meeting') this.report('meetingEnd');
+      if (isRecord(appData) && appData.reason === 'end_meeting') {
+        this._ended = true;
+        this.report('meetingEnd');
+      }
     });
     this._room.onRequest((request, answer, fail) => {
       this._peer.request('mediasoup-request', request).then(answer, (error: unknown) => {
@@ -220,7 +251,7 @@ export class RoomClient {
         this.log.warn('sending a notification failed: %o', error);
       });
     });
-    this._room.onNewPeer((peer) => this._handlePeer(peer));
+    this._room.onNewPeer((peer) => this._handlePeerSafely(peer));
 
     try {
       await this._room.join(this._peerName, { displayName, device });
@@ -232,8 +263,9 @@ export class RoomClient {
       this._recvTransport.onClose((originator) =>
         this.log.debug('receive transport closed [originator:%s]', originator),
       );
+      this._failedTries = 0;
       this.report('setRoomState', 'connected');
-      for (const peer of this._room.peers) this._handlePeer(peer);
+      for (const peer of this._room.peers) this._handlePeerSafely(peer);
     } catch (error) {
       if (this.closed) return;
       if (this._drops !== dropsBefore) {
@@ -241,9 +273,33 @@ export class RoomClient {
         this.log.warn('_joinRoom() | cut off by a dropped connection: %o', error);
         return;
       }
-      this.log.error('_joinRoom() | failed: %o', error);
-      await this.close();
+      if (isRefusal(error)) {
+        this.log.error('_joinRoom() | refused: %o', error);
+        await this.close();
+        return;
+      }
+      // No answer (or none that counts): the server may be back later, so keep trying on a
+      // fresh socket for as long as the meeting runs.
+      this._tryAgainLater('_joinRoom() | failed', error);
     }
+  }
+
+  /** Connects again on a fresh socket after a wait that grows with each try in a row. */
+  private _tryAgainLater(reason: string, error?: unknown): void {
+    this._failedTries += 1;
+    const delay = retryDelay(this._failedTries);
+    this.log.warn('%s, connecting again in %s ms: %o', reason, delay, error);
+    this._cancelRejoin();
+    this._rejoinTimer = setTimeout(() => {
+      this._rejoinTimer = null;
+      if (!this._closed) this._peer.reconnect();
+    }, delay);
+  }
+
+  private _cancelRejoin(): void {
+    if (this._rejoinTimer === null) return;
+    clearTimeout(this._rejoinTimer);
+    this._rejoinTimer = null;
   }
 
   private async _setWebcamProducer(track: MediaStreamTrack): Promise<void> {
@@ -304,6 +360,15 @@ export class RoomClient {
     );
     sent.onHandled(() => this.log.debug('camera producer handled'));
     sent.onUnhandled(() => this.log.debug('camera producer unhandled'));
+  }
+
+  // One peer the client cannot handle must not fail the join or the others.
+  private _handlePeerSafely(peer: RemotePeer): void {
+    try {
+      this._handlePeer(peer);
+    } catch (error) {
+      this.log.error('_handlePeer() | failed for %s: %o', peer.name, error);
+    }
   }
 
   private _handlePeer(peer: RemotePeer): void {
@@ -389,7 +454,11 @@ export class RoomClient {
     switch (request.method) {
       case 'mediasoup-notification': {
         request.accept();
-        this._handleNotification(request.data);
+        try {
+          this._handleNotification(request.data);
+        } catch (error) {
+          this.log.error('handling a notification failed: %o', error);
+        }
         this._room.receiveNotification(request.data).catch((error: unknown) => {
           this.log.debug('room did not take notification: %o', error);
         });
@@ -417,59 +486,9 @@ export class RoomClient {
   }
 
   private _handleNotification(data: unknown): void {
-    if (!isRecord(data)) return;
-    switch (data.method) {
-      case 'peerAudioStatus': {
-        if (!isRecord(data.status)) break;
-        this._handleAudioStatus(data.status, textOf(data.peerName));
-        break;
-      }
-      case 'consumerClosed': {
-        const peerName = textOf(data.peerName);
-        if (peerName !== undefined) {
-          this.report('updatePeerPausedStatus', { status: true, peerName });
-        }
-        break;
-      }
-      case 'recordersList': {
-        if (Array.isArray(data.recorders)) {
-          this.report(
-            'setRecordersList',
-            data.recorders.filter((uuid): uuid is string => typeof uuid === 'string'),
-          );
-        }
-        break;
-      }
-      case 'updateParticipant': {
-        const uuid = textOf(data.uuid);
-        if (typeof data.role === 'number' && uuid !== undefined) {
-          this.report('updateCoOrganizersList', { role: data.role, uuid });
-        }
-        break;
-      }
-      case 'transfer':
-        this.report('transferDevice');
-        break;
-      case 'peerClosed': {
-        const name = textOf(data.name);
-        if (name !== undefined) this.report('removePeer', name);
-        break;
-      }
-      default:
-        // The room's own notifications: handed to it by the caller.
-        break;
-    }
-  }
-
-  private _handleAudioStatus(status: PeerAudioStatus, peerName: string | undefined): void {
-    const { owner, own, mutedByOther } = attributeAudioStatus(status, peerName, this._peerName);
-    if (owner === undefined) {
-      this.log.warn('peerAudioStatus | no participant named: %o', status.num);
-      return;
-    }
-    if (own) this.report('addParticipantAudioStatus', { status });
-    else this.report('addPeerAudioStatus', { status, peerName: owner });
-    this.report('setParticipantPresence', { uuid: owner, presence: { audio: status.audio } });
-    if (mutedByOther) this.report('muteParticipant');
+    const { events, problem, final } = roomNotificationEvents(data, this._peerName);
+    if (problem !== undefined) this.log.warn('notification | %s: %o', problem, data);
+    if (final === true) this._ended = true;
+    for (const { event, payload } of events) this.emit(event, payload);
   }
 }

@@ -1,16 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { FakeRoomClient, journalOf } from '../../test/fakes/fakeRoomClient';
-import { setData } from '../store/meetingDataSlice';
-import { emptyJoinData } from '../store/meetingDataTypes';
-import { makeStore } from '../store/store';
+import { FakeRoomClient, journalOf } from '../../../test/fakes/fakeRoomClient';
+import { setData } from '../../store/meetingDataSlice';
+import { emptyJoinData } from '../../store/meetingDataTypes';
+import { makeStore } from '../../store/store';
 import { joinVideo } from './roomSlice';
 import { useConsumerSubscription } from './useConsumerSubscription';
 
 jest.mock('./RoomClient', () =>
   (
-    require('../../test/fakes/fakeRoomClient') as typeof import('../../test/fakes/fakeRoomClient')
+    require('../../../test/fakes/fakeRoomClient') as typeof import('../../../test/fakes/fakeRoomClient')
   ).fakeRoomClientModule(),
 );
 

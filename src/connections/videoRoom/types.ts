@@ -21,6 +21,8 @@ export interface SignallingPeer {
   onRequest(listener: (request: SignallingRequest) => void): void;
   /** Completes with the server's answer; fails on a rejection, a time-out or a drop. */
   request(method: string, data: unknown): Promise<unknown>;
+  /** Gives up the socket for a new one, reported as a drop and then an opening. */
+  reconnect(): void;
   close(): void;
 }
 

@@ -5,8 +5,8 @@ import {
   type EntityState,
   type PayloadAction,
 } from '@reduxjs/toolkit';
-import { createLogger } from '../platform/logger';
-import type { AppDispatch, RootState } from '../store/store';
+import { createLogger } from '../../platform/logger';
+import type { AppDispatch, RootState } from '../../store/store';
 import { pauseConsumer, resumeConsumer } from './roomSlice';
 
 const log = createLogger('consumers');
@@ -25,7 +25,15 @@ export type ConsumersState = EntityState<ConsumerRecord, string>;
 const consumersAdapter = createEntityAdapter<ConsumerRecord>();
 
 export function initialConsumersState(): ConsumersState {
-  return consumersAdapter.getInitialState();
+  // No prototype: a key such as "__proto__" stays an ordinary key.
+  return {
+    ...consumersAdapter.getInitialState(),
+    entities: Object.create(null) as ConsumersState['entities'],
+  };
+}
+
+function recordOf(state: ConsumersState, id: string): ConsumerRecord | undefined {
+  return Object.hasOwn(state.entities, id) ? state.entities[id] : undefined;
 }
 
 // Mounted views per participant. Outside the store: it follows the screens, not the meeting,
@@ -60,13 +68,17 @@ export const consumersSlice = createSlice({
   initialState: initialConsumersState,
   reducers: {
     addConsumer(state, action: PayloadAction<ConsumerRecord>) {
-      consumersAdapter.addOne(state, action.payload);
+      if (recordOf(state, action.payload.id) === undefined) {
+        consumersAdapter.addOne(state, action.payload);
+      }
     },
     removeConsumer(state, action: PayloadAction<string>) {
-      consumersAdapter.removeOne(state, action.payload);
+      if (recordOf(state, action.payload) !== undefined) {
+        consumersAdapter.removeOne(state, action.payload);
+      }
     },
     setTrack(state, action: PayloadAction<{ id: string; track: MediaStreamTrack | null }>) {
-      const record = state.entities[action.payload.id];
+      const record = recordOf(state, action.payload.id);
       if (record !== undefined) record.track = action.payload.track;
     },
   },
@@ -101,7 +113,7 @@ export const unsubcribeFromConsumers = createConsumersThunk(
 export const setConsumerTrack = createConsumersThunk(
   'consumers/setConsumerTrack',
   (arg: { id: string; track: MediaStreamTrack | null }, { dispatch, getState }) => {
-    const record = getState().consumers.entities[arg.id];
+    const record = recordOf(getState().consumers, arg.id);
     if (record === undefined) return;
     dispatch(setTrack(arg));
     if (getConsumerSubscriptionCount(record.uuid) > 0 && arg.track !== null) {
@@ -113,4 +125,4 @@ export const setConsumerTrack = createConsumersThunk(
 export const selectConsumerById =
   (id: string | undefined) =>
   (state: RootState): ConsumerRecord | undefined =>
-    id === undefined ? undefined : state.consumers.entities[id];
+    id === undefined ? undefined : recordOf(state.consumers, id);

@@ -1,10 +1,10 @@
-import { FakeRoomClient } from '../../test/fakes/fakeRoomClient';
-import { captureLogs } from '../../test/helpers/logCapture';
-import { setData, setMeetingStatus } from '../store/meetingDataSlice';
-import { emptyJoinData, MeetingEndReason, MeetingState } from '../store/meetingDataTypes';
-import { setMeUuid } from '../store/meSlice';
-import type { Participant } from '../store/participantTypes';
-import { makeStore, type AppDispatch, type AppStore, type RootState } from '../store/store';
+import { FakeRoomClient } from '../../../test/fakes/fakeRoomClient';
+import { captureLogs } from '../../../test/helpers/logCapture';
+import { setData, setMeetingStatus } from '../../store/meetingDataSlice';
+import { emptyJoinData, MeetingEndReason, MeetingState } from '../../store/meetingDataTypes';
+import { setMeUuid } from '../../store/meSlice';
+import type { Participant } from '../../store/participantTypes';
+import { makeStore, type AppDispatch, type AppStore, type RootState } from '../../store/store';
 import {
   disableWebcam,
   enableWebcam,
@@ -21,7 +21,7 @@ import {
 
 jest.mock('./RoomClient', () =>
   (
-    require('../../test/fakes/fakeRoomClient') as typeof import('../../test/fakes/fakeRoomClient')
+    require('../../../test/fakes/fakeRoomClient') as typeof import('../../../test/fakes/fakeRoomClient')
   ).fakeRoomClientModule(),
 );
 

@@ -1,4 +1,4 @@
-import { EventLog } from '../../test/peers/eventLog';
+import { EventLog } from '../../../test/peers/eventLog';
 import {
   rejectionOf,
   scriptedConsumer,
@@ -6,11 +6,12 @@ import {
   startScriptedSfu,
   type ScriptedConnection,
   type ScriptedSfu,
-} from '../../test/peers/scriptedSfu';
-import { StandInDeviceHandler, standInTrack } from '../../test/peers/standInDeviceHandler';
-import { formatLogLine, type ClientLogger } from './media/clientLogger';
-import { buildDeviceDescriptor } from './media/deviceDescriptor';
-import { setMediaDeviceHandler } from './media/deviceHandler';
+} from '../../../test/peers/scriptedSfu';
+import { StandInDeviceHandler, standInTrack } from '../../../test/peers/standInDeviceHandler';
+import { formatLogLine, type ClientLogger } from './clientLogger';
+import { buildDeviceDescriptor } from './deviceDescriptor';
+import { setMediaDeviceHandler } from './deviceHandler';
+import * as mediaRoom from './mediaRoom';
 import { RoomClient } from './RoomClient';
 
 const ME = 'me-uuid';
@@ -135,6 +136,61 @@ describe('joining', () => {
     await log.waitFor('setRoomState', roomState('connected'));
   });
 
+  it('tries again on a fresh socket when the join is never answered', async () => {
+    sfu.joinAnswer = 'hold';
+    const { log, connection } = await start({ connected: false });
+    await connection.joined();
+    const connections = sfu.connections.length;
+
+    // The media room gives up on the join after its 10 s request time-out.
+    const next = await sfu.connectionOf(ME, connections);
+    sfu.joinAnswer = 'accept';
+    await next.joined();
+    await log.waitFor('setRoomState', roomState('connected'));
+
+    await connection.whenClosed();
+    expect(log.events.filter((e) => e.event === 'setRoomState').map((e) => e.payload)).toEqual([
+      'connecting',
+      'closed',
+      'connecting',
+      'connected',
+    ]);
+  }, 20_000);
+
+  it('connects again when the server closes the connection while the meeting runs', async () => {
+    const { log, connection } = await start();
+    const mark = log.mark();
+    const connections = sfu.connections.length;
+
+    await connection.closeRoom({ reason: 'server closed' });
+    connection.close();
+    await sfu.connectionOf(ME, connections);
+    await log.waitFor('setRoomState', roomState('connected'), mark);
+
+    expect(
+      log
+        .since(mark)
+        .filter((e) => e.event === 'setRoomState')
+        .map((e) => e.payload),
+    ).toEqual(['closed', 'connecting', 'connecting', 'connected']);
+  });
+
+  it.each([
+    ['the end of the meeting', (c: ScriptedConnection) => c.closeRoom({ reason: 'end_meeting' })],
+    ['a transfer to another device', (c: ScriptedConnection) => c.notify({ method: 'transfer' })],
+  ])('ends for good when the server closes the connection after %s', async (_case, end) => {
+    const { log, connection } = await start();
+    const connections = sfu.connections.length;
+
+    await end(connection);
+    connection.close();
+    await log.waitFor('setRoomState', roomState('closed'), log.mark());
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+
+    expect(sfu.connections.length).toBe(connections);
+    expect(log.events.at(-1)).toEqual({ event: 'setRoomState', payload: 'closed' });
+  });
+
   it('ends for good when the server refuses the join', async () => {
     sfu.joinAnswer = { code: 403, reason: 'not in this meeting' };
     const before = sfu.connections.length;
@@ -145,6 +201,22 @@ describe('joining', () => {
     await connection.whenClosed();
     expect(sfu.connections).toHaveLength(before + 1);
   });
+});
+
+it('opens no signalling connection when the media room cannot be made', async () => {
+  const noWebRtc = jest.spyOn(mediaRoom, 'createMediaRoom').mockImplementation(() => {
+    throw new Error('no WebRTC here');
+  });
+  const before = sfu.connections.length;
+  try {
+    expect(
+      () => new RoomClient(sfu.url, [], 'room-1', ME, 'Me', buildDeviceDescriptor('1'), () => {}),
+    ).toThrow('no WebRTC here');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  } finally {
+    noWebRtc.mockRestore();
+  }
+  expect(sfu.connections.length).toBe(before);
 });
 
 describe('requests from the server', () => {
@@ -209,8 +281,24 @@ describe('application notifications', () => {
       { method: 'updateParticipant', role: 15, uuid: 'ana' },
       [['updateCoOrganizersList', { role: 15, uuid: 'ana' }]],
     ],
+    [
+      'updateParticipant with the role as text',
+      { method: 'updateParticipant', role: '15', uuid: 'ana' },
+      [['updateCoOrganizersList', { role: '15', uuid: 'ana' }]],
+    ],
     ['transfer', { method: 'transfer' }, [['transferDevice', undefined]]],
-    ['peerClosed', { method: 'peerClosed', name: 'ana' }, [['removePeer', 'ana']]],
+    [
+      'peerClosed, with the departure the room peer reports itself',
+      { method: 'peerClosed', name: 'ana' },
+      [
+        ['removePeer', 'ana'],
+        [
+          'setParticipantPresence',
+          { uuid: 'ana', presence: { video: false, audio: false }, displayName: 'Ana' },
+        ],
+        ['removePeer', 'ana'],
+      ],
+    ],
     [
       'consumerClosed',
       { method: 'consumerClosed', peerName: 'ana', id: 1 },
@@ -259,12 +347,60 @@ describe('application notifications', () => {
 
     await connection.notify(data);
 
-    // A "peerClosed" also closes the room's peer, which reports its departure on its own.
-    const reported = log
-      .since(mark)
-      .filter((e) => !(data.method === 'peerClosed' && e.event !== 'removePeer'))
-      .map((e) => [e.event, e.payload]);
-    expect(reported.slice(0, expected.length)).toEqual(expected);
+    // The whole report: a status of someone else must not also mute the own microphone.
+    expect(log.since(mark).map((e) => [e.event, e.payload])).toEqual(expected);
+  });
+});
+
+describe('a report whose handling fails', () => {
+  it('is logged, and the room and the later reports go on', async () => {
+    const errors: string[] = [];
+    const logger: ClientLogger = {
+      debug: () => undefined,
+      warn: () => undefined,
+      error: (format, ...values) => errors.push(formatLogLine(format, values)),
+    };
+    sfu.roomPeers = [
+      scriptedPeer('__proto__', { displayName: 'Proto' }),
+      scriptedPeer('ana', { displayName: 'Ana' }),
+    ];
+    const log = new EventLog();
+    const failing: typeof log.callback = (event, payload) => {
+      log.callback(event, payload);
+      if (event === 'addPeer' || event === 'setRecordersList') throw new TypeError('broken');
+    };
+    const mark = sfu.connections.length;
+    const client = new RoomClient(
+      sfu.url,
+      [],
+      'room-1',
+      ME,
+      'Me',
+      buildDeviceDescriptor('1'),
+      failing,
+      logger,
+    );
+    open.push(client);
+    client.join();
+    const connection = await sfu.connectionOf(ME, mark);
+    await log.waitFor('setRoomState', roomState('connected'));
+
+    await connection.notify({ method: 'recordersList', recorders: ['ana'] });
+    await connection.notify({ method: 'transfer' });
+
+    expect(log.names()).toEqual([
+      'setRoomState',
+      'setRoomState',
+      'addPeer',
+      'addPeer',
+      'setRecordersList',
+      'transferDevice',
+    ]);
+    expect(errors).toEqual([
+      expect.stringContaining('addPeer'),
+      expect.stringContaining('addPeer'),
+      expect.stringContaining('setRecordersList'),
+    ]);
   });
 });
 
@@ -328,6 +464,25 @@ describe('peers and their video', () => {
 });
 
 describe('own media', () => {
+  it('makes its transports with their application data', async () => {
+    const { client, log, connection } = await start();
+    await connection.addPeer(scriptedPeer('ana', { displayName: 'Ana' }));
+    await connection.addConsumer(scriptedConsumer('ana', 41));
+    await log.waitFor('setConsumerTrack');
+    await client.enableWebcam(standInTrack('video'));
+
+    const made = connection.requests
+      .filter((r) => r.data.method === 'createTransport')
+      .map((r) => ({ direction: r.data.direction, appData: r.data.appData }));
+    expect(made).toEqual(
+      expect.arrayContaining([
+        { direction: 'send', appData: { media: 'SEND_MIC_WEBCAM' } },
+        { direction: 'recv', appData: { media: 'RECV' } },
+      ]),
+    );
+    expect(made).toHaveLength(2);
+  });
+
   it('sends the own mute state as a notification', async () => {
     const { client, connection } = await start();
 
@@ -348,6 +503,10 @@ describe('own media', () => {
     await client.enableWebcam(standInTrack('video', 'Front camera'));
     await client.enableWebcam(standInTrack('video'));
     expect(producers()).toBe(1);
+    const sent = connection.requests.find((r) => r.data.method === 'createProducer');
+    expect(sent?.data).toMatchObject({ kind: 'video', appData: { source: 'webcam' } });
+    // Simulcast: the camera goes out in three layers.
+    expect((sent?.data.rtpParameters as { encodings: unknown[] }).encodings).toHaveLength(3);
     expect(log.names()).toEqual(
       expect.arrayContaining(['addProducer', 'updateParticipantPausedStatus']),
     );

@@ -1,5 +1,5 @@
 // The parts of protoo-client 2 and mediasoup-client 2 that this code uses; neither ships types.
-// Only the files under src/connections/media import these modules.
+// Only the files under src/connections/videoRoom import these modules.
 
 declare module 'protoo-client' {
   import type { EventEmitter } from 'events';
@@ -9,6 +9,8 @@ declare module 'protoo-client' {
     factor?: number;
     minTimeout?: number;
     maxTimeout?: number;
+    /** Starts the list of waits over instead of giving up. */
+    forever?: boolean;
   }
 
   export class WebSocketTransport extends EventEmitter {
@@ -168,4 +170,18 @@ declare module 'mediasoup-client/lib-es5/handlers/Chrome70' {
 
   const Chrome70: NativeHandlerClass;
   export default Chrome70;
+}
+
+// protoo-client's retry schedule, read by the tests of the signalling peer.
+declare module 'retry' {
+  const retry: {
+    timeouts(options: {
+      retries?: number;
+      factor?: number;
+      minTimeout?: number;
+      maxTimeout?: number;
+      forever?: boolean;
+    }): number[];
+  };
+  export default retry;
 }
