@@ -1,11 +1,16 @@
+import { createSelector, createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import {
-  createEntityAdapter,
-  createSelector,
-  createSlice,
-  original,
-  type EntityState,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
+  BucketWriter,
+  emptyBuckets,
+  flatten,
+  frozenList,
+  lookup,
+  positionIn,
+  withInserted,
+  withMovedToFront,
+  withRemoved,
+  type UuidRecord,
+} from './participantsCollection';
 import type {
   AudioStatus,
   Participant,
@@ -15,7 +20,21 @@ import type {
 } from './participantTypes';
 import type { RootState } from './store';
 
-export interface ParticipantsState extends EntityState<Participant, string> {
+/**
+ * The keyed collection (`ids` in grid order, entries by uuid) with what the grid reads on
+ * every event kept beside it, so that no event walks all participants.
+ */
+export interface ParticipantsState {
+  /** Every participant's uuid, in grid order. */
+  ids: string[];
+  /** The entries, spread over buckets by a hash of the uuid (see participantsCollection). */
+  buckets: UuidRecord<Participant>[];
+  /** A number per uuid that ascends along `ids`, so a uuid is found there without a walk. */
+  order: UuidRecord<number>[];
+  /** The present participants' uuids, in grid order. */
+  presentIds: string[];
+  /** The recorders list as last reported. */
+  recordersList: string[];
   /** First other participant of the grid page, counted among the present ones. */
   visibleStart: number;
   /** Other participants per grid page beside the own tile. */
@@ -33,19 +52,18 @@ const ROLE_COORGANIZER = 15;
 const RAISE_HAND = 'raise_hand';
 const LOWER_HAND = 'lower_hand';
 
-const participantsAdapter = createEntityAdapter<Participant, string>({
-  selectId: (participant) => participant.uuid,
-});
-
 export function initialParticipantsState(): ParticipantsState {
-  return participantsAdapter.getInitialState({
+  return {
+    ids: [],
+    buckets: emptyBuckets<Participant>(),
+    order: emptyBuckets<number>(),
+    presentIds: [],
+    recordersList: [],
     visibleStart: 0,
     maxVisible: 5,
     recordingParticipants: 0,
-  });
+  };
 }
-
-type Held = Pick<ParticipantsState, 'ids' | 'entities'>;
 
 const isAbsent = (presence: Presence): boolean =>
   presence.audio === false &&
@@ -84,28 +102,13 @@ function deriveRole(update: ParticipantPresenceUpdate, presence: Presence): Part
   };
 }
 
-// Reads the frozen base rather than the draft: walking a draft makes a proxy per entry.
-function countPresent(held: Held): number {
-  let count = 0;
-  for (const id of held.ids) if (isPresent(held.entities[id])) count += 1;
-  return count;
-}
-
-function baseOf(state: ParticipantsState): Held {
-  return original(state);
-}
-
-/** Keeps the page inside the present list after someone became absent. */
-function clampWindow(state: ParticipantsState, present: number): void {
-  if (state.visibleStart + state.maxVisible > present) {
-    state.visibleStart = present <= state.maxVisible ? 0 : present - state.maxVisible;
-  }
-}
-
-function isAmongFirst(ids: readonly string[], uuid: string, count: number): boolean {
-  const end = Math.min(count, ids.length);
-  for (let i = 0; i < end; i += 1) if (ids[i] === uuid) return true;
-  return false;
+function samePresence(a: Presence, b: Presence): boolean {
+  return (
+    a.audio === b.audio &&
+    a.video === b.video &&
+    a.chat === b.chat &&
+    a.screenSharing === b.screenSharing
+  );
 }
 
 function sameRole(a: ParticipantRole, b: ParticipantRole): boolean {
@@ -122,143 +125,308 @@ function sameAudioStatus(a: AudioStatus | undefined, b: AudioStatus): boolean {
   return a !== undefined && a.muted === b.muted && a.talking === b.talking;
 }
 
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((uuid, i) => uuid === b[i]);
+}
+
+/**
+ * One action's change, built by hand over the frozen state with structural sharing: a
+ * one-entry write copies one small bucket. The store's drafts would cost more than the
+ * change itself on every event.
+ */
+class Update {
+  readonly entries: BucketWriter<Participant>;
+  readonly order: BucketWriter<number>;
+  ids: string[];
+  presentIds: string[];
+  recordersList: string[];
+  visibleStart: number;
+  recordingParticipants: number;
+
+  constructor(private readonly base: ParticipantsState) {
+    this.entries = new BucketWriter(base.buckets);
+    this.order = new BucketWriter(base.order);
+    this.ids = base.ids;
+    this.presentIds = base.presentIds;
+    this.recordersList = base.recordersList;
+    this.visibleStart = base.visibleStart;
+    this.recordingParticipants = base.recordingParticipants;
+  }
+
+  get maxVisible(): number {
+    return this.base.maxVisible;
+  }
+
+  entry(uuid: string): Participant | undefined {
+    return this.entries.get(uuid);
+  }
+
+  /** Writes the fields that differ into a held entry; equal values leave it as it is. */
+  patch(uuid: string, fields: Partial<Participant>): void {
+    const entry = this.entry(uuid);
+    if (entry === undefined) return;
+    const keys = Object.keys(fields) as (keyof Participant)[];
+    if (keys.every((key) => entry[key] === fields[key])) return;
+    this.entries.set(uuid, Object.freeze({ ...entry, ...fields }));
+  }
+
+  private readonly keyOf = (uuid: string): number | undefined => this.order.get(uuid);
+
+  /** Appends new entries to the grid order, in the given order. */
+  append(entries: readonly Participant[]): void {
+    if (entries.length === 0) return;
+    let key = (this.keyOf(this.ids[this.ids.length - 1] ?? '') ?? 0) + 1;
+    const ids = [...this.ids];
+    const presentIds = [...this.presentIds];
+    for (const entry of entries) {
+      this.entries.set(entry.uuid, entry);
+      this.order.set(entry.uuid, key);
+      key += 1;
+      ids.push(entry.uuid);
+      if (isPresent(entry)) presentIds.push(entry.uuid);
+    }
+    this.ids = frozenList(ids);
+    if (presentIds.length !== this.presentIds.length) this.presentIds = frozenList(presentIds);
+  }
+
+  /** Adds or removes a held uuid in the present list, keeping grid order. */
+  setPresent(uuid: string, present: boolean): void {
+    const key = this.keyOf(uuid);
+    if (key === undefined) return;
+    const list = this.presentIds;
+    const index = positionIn(list, key, this.keyOf);
+    const listed = list[index] === uuid;
+    if (present && !listed) this.presentIds = withInserted(list, index, uuid);
+    if (!present && listed) this.presentIds = withRemoved(list, index);
+  }
+
+  /** A talker far back comes to the front, so the first page shows who speaks. */
+  moveToFront(uuid: string): void {
+    const key = this.keyOf(uuid);
+    const frontKey = this.keyOf(this.ids[0] ?? '');
+    if (key === undefined || frontKey === undefined) return;
+    const index = positionIn(this.ids, key, this.keyOf);
+    if (index <= this.maxVisible || this.ids[index] !== uuid) return;
+    this.ids = withMovedToFront(this.ids, index);
+    const presentIndex = positionIn(this.presentIds, key, this.keyOf);
+    if (presentIndex > 0 && this.presentIds[presentIndex] === uuid) {
+      this.presentIds = withMovedToFront(this.presentIds, presentIndex);
+    }
+    this.order.set(uuid, frontKey - 1);
+  }
+
+  /** Keeps the page inside the present list after someone became absent. */
+  clampWindow(present: number): void {
+    if (this.visibleStart + this.maxVisible > present) {
+      this.visibleStart = present <= this.maxVisible ? 0 : present - this.maxVisible;
+    }
+  }
+
+  /** The new state, frozen; the base itself when nothing changed. */
+  result(): ParticipantsState {
+    const base = this.base;
+    const buckets = this.entries.result();
+    const order = this.order.result();
+    if (
+      buckets === base.buckets &&
+      order === base.order &&
+      this.ids === base.ids &&
+      this.presentIds === base.presentIds &&
+      this.recordersList === base.recordersList &&
+      this.visibleStart === base.visibleStart &&
+      this.recordingParticipants === base.recordingParticipants
+    ) {
+      return base;
+    }
+    return Object.freeze({
+      ids: this.ids,
+      buckets,
+      order,
+      presentIds: this.presentIds,
+      recordersList: this.recordersList,
+      visibleStart: this.visibleStart,
+      maxVisible: base.maxVisible,
+      recordingParticipants: this.recordingParticipants,
+    });
+  }
+}
+
+/** Runs a change over the state the store holds and returns the next state. */
+function change(state: ParticipantsState, recipe: (update: Update) => void): ParticipantsState {
+  // The reducer is handed a draft; its base is the frozen state itself.
+  const base = isDraft(state) ? original(state) : state;
+  if (base === undefined) throw new Error('participants: no state to change');
+  const update = new Update(base);
+  recipe(update);
+  return update.result();
+}
+
+const frozenPresence = (presence: Presence): Presence => Object.freeze(presence);
+
 export const participantsSlice = createSlice({
   name: 'participants',
   initialState: initialParticipantsState,
   reducers: {
-    setParticipantPresence(state, action: PayloadAction<ParticipantPresenceUpdate>) {
-      const update = action.payload;
-      const entry = state.entities[update.uuid];
-      const wasPresent = isPresent(entry);
-      let absentNow: boolean;
-      if (entry === undefined) {
-        const presence = noPresence();
-        mergePresence(presence, update.presence);
-        const participantRole = deriveRole(update, presence);
-        participantsAdapter.addOne(state, {
-          uuid: update.uuid,
-          displayName: update.displayName ?? '',
-          presence,
-          audioStatus: { muted: true, talking: false },
-          recordingStatus: false,
-          avatarFileUrl: null,
-          hasVideoOn: false,
-          participantRole,
-        });
-        absentNow = participantRole.notpresent;
-      } else {
-        if (update.displayName !== undefined) entry.displayName = update.displayName;
-        mergePresence(entry.presence, update.presence);
-        const role = deriveRole(update, entry.presence);
-        // An unchanged role is not written, so a repeated report copies nothing.
-        if (!sameRole(entry.participantRole, role)) entry.participantRole = role;
-        absentNow = role.notpresent;
-      }
-      if (absentNow) clampWindow(state, countPresent(baseOf(state)) - (wasPresent ? 1 : 0));
-    },
-    setInitialParticipants(state, action: PayloadAction<readonly ParticipantPresenceUpdate[]>) {
-      const records = action.payload.map((update): Participant => {
-        const presence = noPresence();
-        mergePresence(presence, update.presence);
-        return {
-          uuid: update.uuid,
-          displayName: update.displayName ?? '',
-          presence,
-          recordingStatus: false,
-          avatarFileUrl: update.avatarUrl ?? null,
-          hasVideoOn: false,
-          participantRole: deriveRole(update, presence),
-          raisedHand: false,
-        };
-      });
-      // The clamp counts the participants held before the roster; repeating it changes nothing.
-      if (records.some((record) => record.participantRole.notpresent)) {
-        clampWindow(state, countPresent(baseOf(state)));
-      }
-      participantsAdapter.addMany(state, records);
-    },
-    setParticipantAudioStatus(
+    setParticipantPresence: (state, action: PayloadAction<ParticipantPresenceUpdate>) =>
+      change(state, (update) => {
+        const report = action.payload;
+        const { uuid } = report;
+        const entry = update.entry(uuid);
+        const wasPresent = isPresent(entry);
+        let presentNow: boolean;
+        if (entry === undefined) {
+          const presence = noPresence();
+          mergePresence(presence, report.presence);
+          const participantRole = Object.freeze(deriveRole(report, presence));
+          update.append([
+            Object.freeze({
+              uuid,
+              displayName: report.displayName ?? '',
+              presence: frozenPresence(presence),
+              audioStatus: Object.freeze({ muted: true, talking: false }),
+              recordingStatus: false,
+              avatarFileUrl: null,
+              hasVideoOn: false,
+              participantRole,
+            }),
+          ]);
+          presentNow = !participantRole.notpresent;
+        } else {
+          const presence = { ...entry.presence };
+          mergePresence(presence, report.presence);
+          const role = deriveRole(report, presence);
+          const fields: Partial<Participant> = {};
+          if (report.displayName !== undefined) fields.displayName = report.displayName;
+          if (!samePresence(entry.presence, presence)) fields.presence = frozenPresence(presence);
+          // An unchanged role is not written, so a repeated report copies nothing.
+          if (!sameRole(entry.participantRole, role)) fields.participantRole = Object.freeze(role);
+          update.patch(uuid, fields);
+          presentNow = !role.notpresent;
+          if (presentNow !== wasPresent) update.setPresent(uuid, presentNow);
+        }
+        if (!presentNow) update.clampWindow(update.presentIds.length);
+      }),
+    setInitialParticipants: (
+      state,
+      action: PayloadAction<readonly ParticipantPresenceUpdate[]>,
+    ) =>
+      change(state, (update) => {
+        const added = new Set<string>();
+        const records: Participant[] = [];
+        let anyAbsent = false;
+        for (const entry of action.payload) {
+          const presence = noPresence();
+          mergePresence(presence, entry.presence);
+          const participantRole = Object.freeze(deriveRole(entry, presence));
+          anyAbsent ||= participantRole.notpresent;
+          // A participant already held keeps its entry; a repeated uuid counts once.
+          if (update.entry(entry.uuid) !== undefined || added.has(entry.uuid)) continue;
+          added.add(entry.uuid);
+          records.push(
+            Object.freeze({
+              uuid: entry.uuid,
+              displayName: entry.displayName ?? '',
+              presence: frozenPresence(presence),
+              recordingStatus: false,
+              avatarFileUrl: entry.avatarUrl ?? null,
+              hasVideoOn: false,
+              participantRole,
+              raisedHand: false,
+            }),
+          );
+        }
+        // The clamp counts the participants held before the roster; repeating it changes nothing.
+        if (anyAbsent) update.clampWindow(update.presentIds.length);
+        update.append(records);
+      }),
+    setParticipantAudioStatus: (
       state,
       action: PayloadAction<{ uuid: string; audioStatus: AudioStatus }>,
-    ) {
-      const { uuid, audioStatus } = action.payload;
-      const entry = state.entities[uuid];
-      if (entry === undefined) return;
-      // A repeated status leaves the collection untouched, so it costs no copy of it.
-      if (!sameAudioStatus(entry.audioStatus, audioStatus)) {
-        entry.audioStatus = { muted: audioStatus.muted, talking: audioStatus.talking };
-      }
-      if (!audioStatus.talking || isAmongFirst(state.ids, uuid, state.maxVisible + 1)) return;
-      // A talker far back comes to the front, so the first page shows who speaks.
-      const ids = baseOf(state).ids;
-      const index = ids.indexOf(uuid);
-      state.ids = [uuid, ...ids.slice(0, index), ...ids.slice(index + 1)];
-    },
-    setParticipantDisplayName(state, action: PayloadAction<{ uuid: string; displayName: string }>) {
-      const entry = state.entities[action.payload.uuid];
-      if (entry !== undefined) entry.displayName = action.payload.displayName;
-    },
-    setParticipantConsumer(state, action: PayloadAction<{ uuid: string; consumerId: string }>) {
-      const entry = state.entities[action.payload.uuid];
-      if (entry !== undefined) entry.consumerId = action.payload.consumerId;
-    },
-    updateParticipantHasVideoOn(
+    ) =>
+      change(state, (update) => {
+        const { uuid, audioStatus } = action.payload;
+        const entry = update.entry(uuid);
+        if (entry === undefined) return;
+        if (!sameAudioStatus(entry.audioStatus, audioStatus)) {
+          const { muted, talking } = audioStatus;
+          update.patch(uuid, { audioStatus: Object.freeze({ muted, talking }) });
+        }
+        if (audioStatus.talking) update.moveToFront(uuid);
+      }),
+    setParticipantDisplayName: (
+      state,
+      action: PayloadAction<{ uuid: string; displayName: string }>,
+    ) =>
+      change(state, (update) => {
+        update.patch(action.payload.uuid, { displayName: action.payload.displayName });
+      }),
+    setParticipantConsumer: (state, action: PayloadAction<{ uuid: string; consumerId: string }>) =>
+      change(state, (update) => {
+        update.patch(action.payload.uuid, { consumerId: action.payload.consumerId });
+      }),
+    updateParticipantHasVideoOn: (
       state,
       action: PayloadAction<{ uuid: string; track: MediaStreamTrack | null }>,
-    ) {
-      const { uuid, track } = action.payload;
-      const entry = state.entities[uuid];
-      if (entry !== undefined) {
-        entry.hasVideoOn = entry.presence.video === true && track !== null;
-      }
-    },
-    setParticipantAvatarUrl(
+    ) =>
+      change(state, (update) => {
+        const { uuid, track } = action.payload;
+        const entry = update.entry(uuid);
+        if (entry === undefined) return;
+        update.patch(uuid, { hasVideoOn: entry.presence.video === true && track !== null });
+      }),
+    setParticipantAvatarUrl: (
       state,
       action: PayloadAction<{ uuid: string; avatarFileUrl: string | null }>,
-    ) {
-      const entry = state.entities[action.payload.uuid];
-      if (entry !== undefined) entry.avatarFileUrl = action.payload.avatarFileUrl;
-    },
-    setRecordersList(state, action: PayloadAction<{ recordersList: readonly string[] }>) {
-      const listed = new Set(action.payload.recordersList);
-      state.recordingParticipants = action.payload.recordersList.length;
-      const base = baseOf(state);
-      for (const id of base.ids) {
-        const recording = listed.has(id);
-        // Only changed entries are written; the others keep their identity.
-        if (base.entities[id]?.recordingStatus !== recording) {
-          const entry = state.entities[id];
-          if (entry !== undefined) entry.recordingStatus = recording;
+    ) =>
+      change(state, (update) => {
+        update.patch(action.payload.uuid, { avatarFileUrl: action.payload.avatarFileUrl });
+      }),
+    setRecordersList: (state, action: PayloadAction<{ recordersList: readonly string[] }>) =>
+      change(state, (update) => {
+        const list = action.payload.recordersList;
+        const listed = new Set(list);
+        // Only an entry named in the last list can be recording, so only those are cleared.
+        for (const uuid of update.recordersList) {
+          if (!listed.has(uuid)) update.patch(uuid, { recordingStatus: false });
         }
-      }
-    },
-    updateParticipantsCoOrganiserList(
+        for (const uuid of listed) update.patch(uuid, { recordingStatus: true });
+        update.recordingParticipants = list.length;
+        if (!sameList(update.recordersList, list)) update.recordersList = frozenList([...list]);
+      }),
+    updateParticipantsCoOrganiserList: (
       state,
       action: PayloadAction<{ uuid: string; role: number | string }>,
-    ) {
-      const entry = state.entities[action.payload.uuid];
-      if (entry !== undefined) {
-        entry.participantRole.coorganizer = Number(action.payload.role) === ROLE_COORGANIZER;
-      }
-    },
-    setRaisedHand(state, action: PayloadAction<RaisedHandMessage>) {
-      const { uuid, value } = action.payload;
-      // Any other value names the participant whose hand an organizer lowered.
-      const target = value === RAISE_HAND || value === LOWER_HAND ? uuid : value;
-      const entry = state.entities[target];
-      if (entry !== undefined) entry.raisedHand = value === RAISE_HAND;
-    },
-    moveVisibleRight(state, action: PayloadAction<number>) {
-      const present = countPresent(baseOf(state));
-      if (present < state.maxVisible) return;
-      const next = state.visibleStart + action.payload;
-      state.visibleStart = next + state.maxVisible > present ? present - state.maxVisible : next;
-    },
-    moveVisibleLeft(state, action: PayloadAction<number>) {
-      const present = countPresent(baseOf(state));
-      if (present < state.maxVisible) return;
-      state.visibleStart = Math.max(0, state.visibleStart - action.payload);
-    },
+    ) =>
+      change(state, (update) => {
+        const { uuid, role } = action.payload;
+        const entry = update.entry(uuid);
+        if (entry === undefined) return;
+        const coorganizer = Number(role) === ROLE_COORGANIZER;
+        if (entry.participantRole.coorganizer === coorganizer) return;
+        update.patch(uuid, {
+          participantRole: Object.freeze({ ...entry.participantRole, coorganizer }),
+        });
+      }),
+    setRaisedHand: (state, action: PayloadAction<RaisedHandMessage>) =>
+      change(state, (update) => {
+        const { uuid, value } = action.payload;
+        // Any other value names the participant whose hand an organizer lowered.
+        const target = value === RAISE_HAND || value === LOWER_HAND ? uuid : value;
+        update.patch(target, { raisedHand: value === RAISE_HAND });
+      }),
+    moveVisibleRight: (state, action: PayloadAction<number>) =>
+      change(state, (update) => {
+        const present = update.presentIds.length;
+        if (present < update.maxVisible) return;
+        const next = update.visibleStart + action.payload;
+        update.visibleStart =
+          next + update.maxVisible > present ? present - update.maxVisible : next;
+      }),
+    moveVisibleLeft: (state, action: PayloadAction<number>) =>
+      change(state, (update) => {
+        if (update.presentIds.length < update.maxVisible) return;
+        update.visibleStart = Math.max(0, update.visibleStart - action.payload);
+      }),
   },
 });
 
@@ -279,22 +447,43 @@ export const {
 
 export const participantsReducer = participantsSlice.reducer;
 
-const selectParticipantsState = (state: RootState) => state.participants;
-const adapterSelectors = participantsAdapter.getSelectors(selectParticipantsState);
+const selectBuckets = (state: RootState) => state.participants.buckets;
 
-export const selectAllParticipants = adapterSelectors.selectAll;
+/** The uuids in grid order. */
+export const selectParticipantIds = (state: RootState): string[] => state.participants.ids;
 
-export const selectPresentParticipants = createSelector([selectAllParticipants], (all) =>
-  all.filter((participant) => !participant.participantRole.notpresent),
+/** The present participants' uuids in grid order. */
+export const selectPresentParticipantIds = (state: RootState): string[] =>
+  state.participants.presentIds;
+
+/** Every entry by uuid, in one null-prototype record; builds it afresh after each change. */
+export const selectParticipantEntities = createSelector([selectBuckets], (buckets) =>
+  flatten(buckets),
+);
+
+const entriesOf = (uuids: readonly string[], buckets: readonly UuidRecord<Participant>[]) =>
+  uuids.flatMap((uuid) => {
+    const entry = lookup(buckets, uuid);
+    return entry === undefined ? [] : [entry];
+  });
+
+export const selectAllParticipants = createSelector(
+  [selectParticipantIds, selectBuckets],
+  entriesOf,
+);
+
+export const selectPresentParticipants = createSelector(
+  [selectPresentParticipantIds, selectBuckets],
+  entriesOf,
 );
 
 export const selectNumberOfPresentParticipants = (state: RootState): number =>
-  selectPresentParticipants(state).length;
+  state.participants.presentIds.length;
 
 export const selectParticipantByUuid =
   (uuid: string) =>
   (state: RootState): Participant | undefined =>
-    state.participants.entities[uuid];
+    lookup(state.participants.buckets, uuid);
 
 export const selectRecordingParticipants = (state: RootState) =>
   state.participants.recordingParticipants;
@@ -308,9 +497,8 @@ const selectOwnUuid = (state: RootState) => state.me.uuid;
  * from three on the own tile leads the page.
  */
 export const selectVisibleParticipantsUuids = createSelector(
-  [selectPresentParticipants, selectVisibleStart, selectMaxVisible, selectOwnUuid],
-  (present, start, max, ownUuid): string[] => {
-    const uuids = present.map((participant) => participant.uuid);
+  [selectPresentParticipantIds, selectVisibleStart, selectMaxVisible, selectOwnUuid],
+  (uuids, start, max, ownUuid): string[] => {
     if (uuids.length <= 2) {
       return uuids.slice(start, start + max + 1).filter((uuid) => uuid !== ownUuid);
     }
@@ -356,29 +544,28 @@ export const UNKNOWN_NAME = 'Unknown';
 export const ANONYMOUS_NAME = 'Anonymous';
 
 function nameFor(
-  entities: ParticipantsState['entities'],
+  buckets: readonly UuidRecord<Participant>[],
   ownUuid: string,
   ownName: string,
   uuid: string,
 ): string {
   if (uuid === ownUuid) return ownName;
-  const participant = entities[uuid];
+  const participant = lookup(buckets, uuid);
   if (participant === undefined) return UNKNOWN_NAME;
   return participant.displayName !== '' ? participant.displayName : ANONYMOUS_NAME;
 }
 
-const selectEntities = (state: RootState) => state.participants.entities;
 const selectOwnName = (state: RootState) => state.me.displayName;
 
 export const selectDisplayName =
   (uuid: string) =>
   (state: RootState): string =>
-    nameFor(state.participants.entities, state.me.uuid, state.me.displayName, uuid);
+    nameFor(state.participants.buckets, state.me.uuid, state.me.displayName, uuid);
 
 /** Memoised per list: build it once per list (e.g. in `useMemo`). */
 export const selectMultipleDisplayNames = (uuids: readonly string[]) =>
   createSelector(
-    [selectEntities, selectOwnUuid, selectOwnName],
-    (entities, ownUuid, ownName): Record<string, string> =>
-      Object.fromEntries(uuids.map((uuid) => [uuid, nameFor(entities, ownUuid, ownName, uuid)])),
+    [selectBuckets, selectOwnUuid, selectOwnName],
+    (buckets, ownUuid, ownName): Record<string, string> =>
+      Object.fromEntries(uuids.map((uuid) => [uuid, nameFor(buckets, ownUuid, ownName, uuid)])),
   );

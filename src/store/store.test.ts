@@ -19,7 +19,13 @@ import { changeThemeMode } from './brandingSlice';
 import { setAudioConfirmFromVcs, setMutedByOrganizerState } from '../connections/audioSlice';
 import { addConsumer } from '../connections/consumersSlice';
 import { setRoomState } from '../connections/roomSlice';
-import { moveVisibleRight, setParticipantPresence, setRecordersList } from './participantsSlice';
+import {
+  initialParticipantsState,
+  moveVisibleRight,
+  selectAllParticipants,
+  setParticipantPresence,
+  setRecordersList,
+} from './participantsSlice';
 import { LEAVE_UNMOUNT, makeStore } from './store';
 
 describe('leave/unmount', () => {
@@ -77,13 +83,8 @@ describe('leave/unmount', () => {
     expect(after.meetingServerAPI).toEqual(fresh.meetingServerAPI);
     expect(before.participants.visibleStart).toBe(2);
     expect(after.room).toEqual({ status: 'not connected' });
-    expect(after.participants).toEqual({
-      ids: [],
-      entities: {},
-      visibleStart: 0,
-      maxVisible: 5,
-      recordingParticipants: 0,
-    });
+    expect(after.participants).toEqual(initialParticipantsState());
+    expect(selectAllParticipants(after)).toEqual([]);
     expect(after.consumers).toEqual({ ids: [], entities: {} });
     expect(after.audio).toEqual(fresh.audio);
   });
