@@ -2,17 +2,32 @@
  * The participants' keyed collection, laid out so that one participant's change costs the
  * same at 10 or 10,000 participants. An immutable record of every entry would be copied
  * whole on each write; here entries sit in a fixed number of small records chosen by a hash
- * of the uuid, so a write copies one of them. Every record is null-prototype and read
- * through own-property checks, so any text is a plain uuid ("__proto__" included).
+ * of the uuid, so a write copies one of them. Records are read through own-property checks
+ * and "__proto__" is defined rather than assigned, so any text is a plain uuid. (Records
+ * without a prototype would do the same, but engines copy them many times slower.)
  */
 
 export const BUCKET_COUNT = 256;
 
-/** A null-prototype record by uuid. */
+/** A record by uuid; read it with `lookup`, write it with `define`. */
 export type UuidRecord<T> = Record<string, T>;
 
 export function emptyRecord<T>(): UuidRecord<T> {
-  return Object.create(null) as UuidRecord<T>;
+  return {};
+}
+
+/** Sets an own property, "__proto__" included (assigning that one would set the prototype). */
+export function define<T>(record: UuidRecord<T>, uuid: string, value: T): void {
+  if (uuid === '__proto__') {
+    Object.defineProperty(record, uuid, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  } else {
+    record[uuid] = value;
+  }
 }
 
 export function emptyBuckets<T>(): UuidRecord<T>[] {
@@ -48,11 +63,11 @@ export function lookup<T>(buckets: readonly UuidRecord<T>[], uuid: string): T | 
   return bucket !== undefined && hasOwn(bucket, uuid) ? bucket[uuid] : undefined;
 }
 
-/** Every entry in one null-prototype record. Walks them all: not for per-event readers. */
+/** Every entry in one record. Walks them all: not for per-event readers. */
 export function flatten<T>(buckets: readonly UuidRecord<T>[]): UuidRecord<T> {
   const all = emptyRecord<T>();
   for (const bucket of buckets) {
-    for (const uuid of Object.keys(bucket)) all[uuid] = bucket[uuid] as T;
+    for (const uuid of Object.keys(bucket)) define(all, uuid, bucket[uuid] as T);
   }
   return all;
 }
@@ -123,12 +138,12 @@ export class BucketWriter<T> {
     let bucket = copy[index];
     if (bucket === undefined) return;
     if (!this.copied.has(index)) {
-      // Assigning into a null-prototype record defines "__proto__" like any other key.
-      bucket = Object.assign(emptyRecord<T>(), bucket);
+      // Spreading defines every own key, "__proto__" included.
+      bucket = { ...bucket };
       copy[index] = bucket;
       this.copied.add(index);
     }
-    bucket[uuid] = value;
+    define(bucket, uuid, value);
   }
 
   /** The new buckets, frozen, or the base itself when nothing was written. */

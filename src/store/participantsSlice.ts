@@ -1,4 +1,11 @@
-import { createSelector, createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createSelector,
+  createSlice,
+  isDraft,
+  original,
+  type Action,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 import {
   BucketWriter,
   emptyBuckets,
@@ -263,172 +270,201 @@ function change(state: ParticipantsState, recipe: (update: Update) => void): Par
 
 const frozenPresence = (presence: Presence): Presence => Object.freeze(presence);
 
+const reducers = {
+  setParticipantPresence: (
+    state: ParticipantsState,
+    action: PayloadAction<ParticipantPresenceUpdate>,
+  ) =>
+    change(state, (update) => {
+      const report = action.payload;
+      const { uuid } = report;
+      const entry = update.entry(uuid);
+      const wasPresent = isPresent(entry);
+      let presentNow: boolean;
+      if (entry === undefined) {
+        const presence = noPresence();
+        mergePresence(presence, report.presence);
+        const participantRole = Object.freeze(deriveRole(report, presence));
+        update.append([
+          Object.freeze({
+            uuid,
+            displayName: report.displayName ?? '',
+            presence: frozenPresence(presence),
+            audioStatus: Object.freeze({ muted: true, talking: false }),
+            recordingStatus: false,
+            avatarFileUrl: null,
+            hasVideoOn: false,
+            participantRole,
+          }),
+        ]);
+        presentNow = !participantRole.notpresent;
+      } else {
+        const presence = { ...entry.presence };
+        mergePresence(presence, report.presence);
+        const role = deriveRole(report, presence);
+        const fields: Partial<Participant> = {};
+        if (report.displayName !== undefined) fields.displayName = report.displayName;
+        if (!samePresence(entry.presence, presence)) fields.presence = frozenPresence(presence);
+        // An unchanged role is not written, so a repeated report copies nothing.
+        if (!sameRole(entry.participantRole, role)) fields.participantRole = Object.freeze(role);
+        update.patch(uuid, fields);
+        presentNow = !role.notpresent;
+        if (presentNow !== wasPresent) update.setPresent(uuid, presentNow);
+      }
+      if (!presentNow) update.clampWindow(update.presentIds.length);
+    }),
+  setInitialParticipants: (
+    state: ParticipantsState,
+    action: PayloadAction<readonly ParticipantPresenceUpdate[]>,
+  ) =>
+    change(state, (update) => {
+      const added = new Set<string>();
+      const records: Participant[] = [];
+      let anyAbsent = false;
+      for (const entry of action.payload) {
+        const presence = noPresence();
+        mergePresence(presence, entry.presence);
+        const participantRole = Object.freeze(deriveRole(entry, presence));
+        anyAbsent ||= participantRole.notpresent;
+        // A participant already held keeps its entry; a repeated uuid counts once.
+        if (update.entry(entry.uuid) !== undefined || added.has(entry.uuid)) continue;
+        added.add(entry.uuid);
+        records.push(
+          Object.freeze({
+            uuid: entry.uuid,
+            displayName: entry.displayName ?? '',
+            presence: frozenPresence(presence),
+            recordingStatus: false,
+            avatarFileUrl: entry.avatarUrl ?? null,
+            hasVideoOn: false,
+            participantRole,
+            raisedHand: false,
+          }),
+        );
+      }
+      // The clamp counts the participants held before the roster; repeating it changes nothing.
+      if (anyAbsent) update.clampWindow(update.presentIds.length);
+      update.append(records);
+    }),
+  setParticipantAudioStatus: (
+    state: ParticipantsState,
+    action: PayloadAction<{ uuid: string; audioStatus: AudioStatus }>,
+  ) =>
+    change(state, (update) => {
+      const { uuid, audioStatus } = action.payload;
+      const entry = update.entry(uuid);
+      if (entry === undefined) return;
+      if (!sameAudioStatus(entry.audioStatus, audioStatus)) {
+        const { muted, talking } = audioStatus;
+        update.patch(uuid, { audioStatus: Object.freeze({ muted, talking }) });
+      }
+      if (audioStatus.talking) update.moveToFront(uuid);
+    }),
+  setParticipantDisplayName: (
+    state: ParticipantsState,
+    action: PayloadAction<{ uuid: string; displayName: string }>,
+  ) =>
+    change(state, (update) => {
+      update.patch(action.payload.uuid, { displayName: action.payload.displayName });
+    }),
+  setParticipantConsumer: (
+    state: ParticipantsState,
+    action: PayloadAction<{ uuid: string; consumerId: string }>,
+  ) =>
+    change(state, (update) => {
+      update.patch(action.payload.uuid, { consumerId: action.payload.consumerId });
+    }),
+  updateParticipantHasVideoOn: (
+    state: ParticipantsState,
+    action: PayloadAction<{ uuid: string; track: MediaStreamTrack | null }>,
+  ) =>
+    change(state, (update) => {
+      const { uuid, track } = action.payload;
+      const entry = update.entry(uuid);
+      if (entry === undefined) return;
+      update.patch(uuid, { hasVideoOn: entry.presence.video === true && track !== null });
+    }),
+  setParticipantAvatarUrl: (
+    state: ParticipantsState,
+    action: PayloadAction<{ uuid: string; avatarFileUrl: string | null }>,
+  ) =>
+    change(state, (update) => {
+      update.patch(action.payload.uuid, { avatarFileUrl: action.payload.avatarFileUrl });
+    }),
+  setRecordersList: (
+    state: ParticipantsState,
+    action: PayloadAction<{ recordersList: readonly string[] }>,
+  ) =>
+    change(state, (update) => {
+      const list = action.payload.recordersList;
+      const listed = new Set(list);
+      // Only an entry named in the last list can be recording, so only those are cleared.
+      for (const uuid of update.recordersList) {
+        if (!listed.has(uuid)) update.patch(uuid, { recordingStatus: false });
+      }
+      for (const uuid of listed) update.patch(uuid, { recordingStatus: true });
+      update.recordingParticipants = list.length;
+      if (!sameList(update.recordersList, list)) update.recordersList = frozenList([...list]);
+    }),
+  updateParticipantsCoOrganiserList: (
+    state: ParticipantsState,
+    action: PayloadAction<{ uuid: string; role: number | string }>,
+  ) =>
+    change(state, (update) => {
+      const { uuid, role } = action.payload;
+      const entry = update.entry(uuid);
+      if (entry === undefined) return;
+      const coorganizer = Number(role) === ROLE_COORGANIZER;
+      if (entry.participantRole.coorganizer === coorganizer) return;
+      update.patch(uuid, {
+        participantRole: Object.freeze({ ...entry.participantRole, coorganizer }),
+      });
+    }),
+  setRaisedHand: (state: ParticipantsState, action: PayloadAction<RaisedHandMessage>) =>
+    change(state, (update) => {
+      const { uuid, value } = action.payload;
+      // Any other value names the participant whose hand an organizer lowered.
+      const target = value === RAISE_HAND || value === LOWER_HAND ? uuid : value;
+      update.patch(target, { raisedHand: value === RAISE_HAND });
+    }),
+  moveVisibleRight: (state: ParticipantsState, action: PayloadAction<number>) =>
+    change(state, (update) => {
+      const present = update.presentIds.length;
+      if (present < update.maxVisible) return;
+      const next = update.visibleStart + action.payload;
+      update.visibleStart = next + update.maxVisible > present ? present - update.maxVisible : next;
+    }),
+  moveVisibleLeft: (state: ParticipantsState, action: PayloadAction<number>) =>
+    change(state, (update) => {
+      if (update.presentIds.length < update.maxVisible) return;
+      update.visibleStart = Math.max(0, update.visibleStart - action.payload);
+    }),
+};
+
 export const participantsSlice = createSlice({
   name: 'participants',
   initialState: initialParticipantsState,
-  reducers: {
-    setParticipantPresence: (state, action: PayloadAction<ParticipantPresenceUpdate>) =>
-      change(state, (update) => {
-        const report = action.payload;
-        const { uuid } = report;
-        const entry = update.entry(uuid);
-        const wasPresent = isPresent(entry);
-        let presentNow: boolean;
-        if (entry === undefined) {
-          const presence = noPresence();
-          mergePresence(presence, report.presence);
-          const participantRole = Object.freeze(deriveRole(report, presence));
-          update.append([
-            Object.freeze({
-              uuid,
-              displayName: report.displayName ?? '',
-              presence: frozenPresence(presence),
-              audioStatus: Object.freeze({ muted: true, talking: false }),
-              recordingStatus: false,
-              avatarFileUrl: null,
-              hasVideoOn: false,
-              participantRole,
-            }),
-          ]);
-          presentNow = !participantRole.notpresent;
-        } else {
-          const presence = { ...entry.presence };
-          mergePresence(presence, report.presence);
-          const role = deriveRole(report, presence);
-          const fields: Partial<Participant> = {};
-          if (report.displayName !== undefined) fields.displayName = report.displayName;
-          if (!samePresence(entry.presence, presence)) fields.presence = frozenPresence(presence);
-          // An unchanged role is not written, so a repeated report copies nothing.
-          if (!sameRole(entry.participantRole, role)) fields.participantRole = Object.freeze(role);
-          update.patch(uuid, fields);
-          presentNow = !role.notpresent;
-          if (presentNow !== wasPresent) update.setPresent(uuid, presentNow);
-        }
-        if (!presentNow) update.clampWindow(update.presentIds.length);
-      }),
-    setInitialParticipants: (
-      state,
-      action: PayloadAction<readonly ParticipantPresenceUpdate[]>,
-    ) =>
-      change(state, (update) => {
-        const added = new Set<string>();
-        const records: Participant[] = [];
-        let anyAbsent = false;
-        for (const entry of action.payload) {
-          const presence = noPresence();
-          mergePresence(presence, entry.presence);
-          const participantRole = Object.freeze(deriveRole(entry, presence));
-          anyAbsent ||= participantRole.notpresent;
-          // A participant already held keeps its entry; a repeated uuid counts once.
-          if (update.entry(entry.uuid) !== undefined || added.has(entry.uuid)) continue;
-          added.add(entry.uuid);
-          records.push(
-            Object.freeze({
-              uuid: entry.uuid,
-              displayName: entry.displayName ?? '',
-              presence: frozenPresence(presence),
-              recordingStatus: false,
-              avatarFileUrl: entry.avatarUrl ?? null,
-              hasVideoOn: false,
-              participantRole,
-              raisedHand: false,
-            }),
-          );
-        }
-        // The clamp counts the participants held before the roster; repeating it changes nothing.
-        if (anyAbsent) update.clampWindow(update.presentIds.length);
-        update.append(records);
-      }),
-    setParticipantAudioStatus: (
-      state,
-      action: PayloadAction<{ uuid: string; audioStatus: AudioStatus }>,
-    ) =>
-      change(state, (update) => {
-        const { uuid, audioStatus } = action.payload;
-        const entry = update.entry(uuid);
-        if (entry === undefined) return;
-        if (!sameAudioStatus(entry.audioStatus, audioStatus)) {
-          const { muted, talking } = audioStatus;
-          update.patch(uuid, { audioStatus: Object.freeze({ muted, talking }) });
-        }
-        if (audioStatus.talking) update.moveToFront(uuid);
-      }),
-    setParticipantDisplayName: (
-      state,
-      action: PayloadAction<{ uuid: string; displayName: string }>,
-    ) =>
-      change(state, (update) => {
-        update.patch(action.payload.uuid, { displayName: action.payload.displayName });
-      }),
-    setParticipantConsumer: (state, action: PayloadAction<{ uuid: string; consumerId: string }>) =>
-      change(state, (update) => {
-        update.patch(action.payload.uuid, { consumerId: action.payload.consumerId });
-      }),
-    updateParticipantHasVideoOn: (
-      state,
-      action: PayloadAction<{ uuid: string; track: MediaStreamTrack | null }>,
-    ) =>
-      change(state, (update) => {
-        const { uuid, track } = action.payload;
-        const entry = update.entry(uuid);
-        if (entry === undefined) return;
-        update.patch(uuid, { hasVideoOn: entry.presence.video === true && track !== null });
-      }),
-    setParticipantAvatarUrl: (
-      state,
-      action: PayloadAction<{ uuid: string; avatarFileUrl: string | null }>,
-    ) =>
-      change(state, (update) => {
-        update.patch(action.payload.uuid, { avatarFileUrl: action.payload.avatarFileUrl });
-      }),
-    setRecordersList: (state, action: PayloadAction<{ recordersList: readonly string[] }>) =>
-      change(state, (update) => {
-        const list = action.payload.recordersList;
-        const listed = new Set(list);
-        // Only an entry named in the last list can be recording, so only those are cleared.
-        for (const uuid of update.recordersList) {
-          if (!listed.has(uuid)) update.patch(uuid, { recordingStatus: false });
-        }
-        for (const uuid of listed) update.patch(uuid, { recordingStatus: true });
-        update.recordingParticipants = list.length;
-        if (!sameList(update.recordersList, list)) update.recordersList = frozenList([...list]);
-      }),
-    updateParticipantsCoOrganiserList: (
-      state,
-      action: PayloadAction<{ uuid: string; role: number | string }>,
-    ) =>
-      change(state, (update) => {
-        const { uuid, role } = action.payload;
-        const entry = update.entry(uuid);
-        if (entry === undefined) return;
-        const coorganizer = Number(role) === ROLE_COORGANIZER;
-        if (entry.participantRole.coorganizer === coorganizer) return;
-        update.patch(uuid, {
-          participantRole: Object.freeze({ ...entry.participantRole, coorganizer }),
-        });
-      }),
-    setRaisedHand: (state, action: PayloadAction<RaisedHandMessage>) =>
-      change(state, (update) => {
-        const { uuid, value } = action.payload;
-        // Any other value names the participant whose hand an organizer lowered.
-        const target = value === RAISE_HAND || value === LOWER_HAND ? uuid : value;
-        update.patch(target, { raisedHand: value === RAISE_HAND });
-      }),
-    moveVisibleRight: (state, action: PayloadAction<number>) =>
-      change(state, (update) => {
-        const present = update.presentIds.length;
-        if (present < update.maxVisible) return;
-        const next = update.visibleStart + action.payload;
-        update.visibleStart =
-          next + update.maxVisible > present ? present - update.maxVisible : next;
-      }),
-    moveVisibleLeft: (state, action: PayloadAction<number>) =>
-      change(state, (update) => {
-        if (update.presentIds.length < update.maxVisible) return;
-        update.visibleStart = Math.max(0, update.visibleStart - action.payload);
-      }),
-  },
+  reducers,
 });
+
+type CaseReducer = (state: ParticipantsState, action: Action) => ParticipantsState;
+
+// Every case reducer builds its next state by hand, so none needs the slice's draft: running
+// them straight spares each event the draft's set-up, which costs more than the change.
+const caseReducers = new Map<string, CaseReducer>(
+  Object.entries(reducers).map(([name, reducer]) => [
+    `${participantsSlice.name}/${name}`,
+    reducer as CaseReducer,
+  ]),
+);
+
+export function participantsReducer(
+  state: ParticipantsState = participantsSlice.getInitialState(),
+  action: Action,
+): ParticipantsState {
+  const reducer = caseReducers.get(action.type);
+  return reducer === undefined ? state : reducer(state, action);
+}
 
 export const {
   setParticipantPresence,
@@ -445,8 +481,6 @@ export const {
   moveVisibleLeft,
 } = participantsSlice.actions;
 
-export const participantsReducer = participantsSlice.reducer;
-
 const selectBuckets = (state: RootState) => state.participants.buckets;
 
 /** The uuids in grid order. */
@@ -456,7 +490,7 @@ export const selectParticipantIds = (state: RootState): string[] => state.partic
 export const selectPresentParticipantIds = (state: RootState): string[] =>
   state.participants.presentIds;
 
-/** Every entry by uuid, in one null-prototype record; builds it afresh after each change. */
+/** Every entry by uuid, in one record; builds it afresh after each change. */
 export const selectParticipantEntities = createSelector([selectBuckets], (buckets) =>
   flatten(buckets),
 );
