@@ -260,10 +260,8 @@ class Update {
 
 /** Runs a change over the state the store holds and returns the next state. */
 function change(state: ParticipantsState, recipe: (update: Update) => void): ParticipantsState {
-  // The reducer is handed a draft; its base is the frozen state itself.
-  const base = isDraft(state) ? original(state) : state;
-  if (base === undefined) throw new Error('participants: no state to change');
-  const update = new Update(base);
+  // Through the slice's own reducer the state is a draft; its base is the frozen state.
+  const update = new Update(isDraft(state) ? original(state) : state);
   recipe(update);
   return update.result();
 }
