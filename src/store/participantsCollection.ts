@@ -7,7 +7,7 @@
  * without a prototype would do the same, but engines copy them many times slower.)
  */
 
-export const BUCKET_COUNT = 256;
+export const BUCKET_COUNT = 512;
 
 /** A record by uuid; read it with `lookup`, write it with `define`. */
 export type UuidRecord<T> = Record<string, T>;
@@ -55,12 +55,9 @@ export function bucketOf(uuid: string): number {
   return (hash >>> 0) % BUCKET_COUNT;
 }
 
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
-
 export function lookup<T>(buckets: readonly UuidRecord<T>[], uuid: string): T | undefined {
   const bucket = buckets[bucketOf(uuid)];
-  return bucket !== undefined && hasOwn(bucket, uuid) ? bucket[uuid] : undefined;
+  return bucket !== undefined && Object.hasOwn(bucket, uuid) ? bucket[uuid] : undefined;
 }
 
 /** Every entry in one record. Walks them all: not for per-event readers. */
@@ -124,7 +121,8 @@ export function frozenList(list: string[]): string[] {
  */
 export class BucketWriter<T> {
   private copy: UuidRecord<T>[] | undefined;
-  private readonly copied = new Set<number>();
+  // Buckets already copied by this writer; most changes copy one.
+  private copied: number[] = [];
 
   constructor(private readonly base: readonly UuidRecord<T>[]) {}
 
@@ -137,11 +135,11 @@ export class BucketWriter<T> {
     const copy = (this.copy ??= [...this.base]);
     let bucket = copy[index];
     if (bucket === undefined) return;
-    if (!this.copied.has(index)) {
+    if (!this.copied.includes(index)) {
       // Spreading defines every own key, "__proto__" included.
       bucket = { ...bucket };
       copy[index] = bucket;
-      this.copied.add(index);
+      this.copied.push(index);
     }
     define(bucket, uuid, value);
   }

@@ -2,6 +2,7 @@ import {
   createSelector,
   createSlice,
   isDraft,
+  lruMemoize,
   original,
   type Action,
   type PayloadAction,
@@ -536,6 +537,8 @@ export const selectVisibleParticipantsUuids = createSelector(
     }
     return [ownUuid, ...uuids.slice(start, start + max)];
   },
+  // Every subscribed screen runs it on each event: one remembered result is enough.
+  { memoize: lruMemoize, argsMemoize: lruMemoize },
 );
 
 export const selectCanScrollLeft = (state: RootState): boolean =>
