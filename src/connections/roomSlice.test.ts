@@ -3,7 +3,7 @@ import { captureLogs } from '../../test/helpers/logCapture';
 import { setData, setMeetingStatus } from '../store/meetingDataSlice';
 import { emptyJoinData, MeetingEndReason, MeetingState } from '../store/meetingDataTypes';
 import { setMeUuid } from '../store/meSlice';
-import { selectParticipantByUuid } from '../store/participantsSlice';
+import { selectParticipantByUuid, selectParticipantIds } from '../store/participantsSlice';
 import type { Participant } from '../store/participantTypes';
 import { makeStore, type AppDispatch, type AppStore, type RootState } from '../store/store';
 import {
@@ -250,7 +250,7 @@ describe('event map', () => {
       'setParticipantPresence',
       { uuid: 'me', presence: { video: true } },
       [],
-      (s) => s.participants.ids,
+      selectParticipantIds,
       ['host', 'p1', 'p2'],
     ],
     [

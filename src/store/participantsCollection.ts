@@ -69,11 +69,8 @@ export function flatten<T>(buckets: readonly UuidRecord<T>[]): UuidRecord<T> {
   return all;
 }
 
-/**
- * Index of `key`'s uuid in `list`, or where it would go: `list` is ordered by ascending
- * key, given for each uuid by `keyOf`. A binary search, so no walk over a long list.
- */
-export function positionIn(
+/** A binary search over `list`, ordered by ascending key: where `key`'s uuid is or would go. */
+function positionIn(
   list: readonly string[],
   key: number,
   keyOf: (uuid: string) => number | undefined,
@@ -90,29 +87,131 @@ export function positionIn(
   return low;
 }
 
-// Lists are built fresh and frozen here, so the store neither copies nor walks them again.
-
-export function withInserted(list: readonly string[], index: number, uuid: string): string[] {
-  const next = [...list];
-  next.splice(index, 0, uuid);
-  return Object.freeze(next) as string[];
-}
-
-export function withRemoved(list: readonly string[], index: number): string[] {
-  const next = [...list];
-  next.splice(index, 1);
-  return Object.freeze(next) as string[];
-}
-
-export function withMovedToFront(list: readonly string[], index: number): string[] {
-  const next = [...list];
-  const [moved] = next.splice(index, 1);
-  if (moved !== undefined) next.unshift(moved);
-  return Object.freeze(next) as string[];
-}
+const frozen = <T>(list: T[]): T[] => Object.freeze(list) as T[];
 
 export function frozenList(list: string[]): string[] {
-  return Object.freeze(list) as string[];
+  return frozen(list);
+}
+
+/**
+ * A long list of uuids as frozen chunks: an edit copies one chunk and the short list of
+ * chunks, where a flat list of 10,000 would be copied whole (and left to the collector).
+ */
+export type Chunks = string[][];
+
+const CHUNK = 64;
+
+export function lengthOf(chunks: Chunks): number {
+  let length = 0;
+  for (const chunk of chunks) length += chunk.length;
+  return length;
+}
+
+export function firstOf(chunks: Chunks): string | undefined {
+  return chunks[0]?.[0];
+}
+
+export function lastOf(chunks: Chunks): string | undefined {
+  const chunk = chunks[chunks.length - 1];
+  return chunk?.[chunk.length - 1];
+}
+
+/** The uuids from `start` up to (not including) `end`. */
+export function sliceOf(chunks: Chunks, start: number, end: number): string[] {
+  const out: string[] = [];
+  let offset = 0;
+  for (const chunk of chunks) {
+    if (offset >= end) break;
+    const next = offset + chunk.length;
+    if (next > start) {
+      const from = start > offset ? start - offset : 0;
+      for (let i = from; i < chunk.length && offset + i < end; i += 1) {
+        out.push(chunk[i] as string);
+      }
+    }
+    offset = next;
+  }
+  return out;
+}
+
+export function flattenChunks(chunks: Chunks): string[] {
+  return chunks.flat();
+}
+
+/** A place in the chunks: chunk, offset in it, and index in the whole list. */
+export interface Place {
+  chunk: number;
+  offset: number;
+  index: number;
+}
+
+/**
+ * Where `key`'s uuid is or would go, in chunks ordered by ascending key (`keyOf` gives each
+ * uuid's key): two binary searches and a sum over the chunk lengths.
+ */
+export function locate(
+  chunks: Chunks,
+  key: number,
+  keyOf: (uuid: string) => number | undefined,
+): Place {
+  let low = 0;
+  let high = chunks.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const chunk = chunks[middle] ?? [];
+    const lastKey = keyOf(chunk[chunk.length - 1] ?? '');
+    if (lastKey !== undefined && lastKey < key) low = middle + 1;
+    else high = middle;
+  }
+  // Past every chunk: the end of the last one.
+  const past = low >= chunks.length;
+  const chunkIndex = past && chunks.length > 0 ? chunks.length - 1 : low;
+  const chunk = chunks[chunkIndex] ?? [];
+  const offset = past ? chunk.length : positionIn(chunk, key, keyOf);
+  let index = offset;
+  for (let i = 0; i < chunkIndex; i += 1) index += chunks[i]?.length ?? 0;
+  return { chunk: chunkIndex, offset, index };
+}
+
+export function uuidAt(chunks: Chunks, place: Place): string | undefined {
+  return chunks[place.chunk]?.[place.offset];
+}
+
+export function insertAt(chunks: Chunks, place: Place, uuid: string): Chunks {
+  const next = [...chunks];
+  const chunk = [...(chunks[place.chunk] ?? [])];
+  chunk.splice(place.offset, 0, uuid);
+  if (chunk.length > 2 * CHUNK) {
+    next.splice(place.chunk, 1, frozen(chunk.slice(0, CHUNK)), frozen(chunk.slice(CHUNK)));
+  } else {
+    next[place.chunk] = frozen(chunk);
+  }
+  return frozen(next);
+}
+
+export function removeAt(chunks: Chunks, place: Place): Chunks {
+  const next = [...chunks];
+  const chunk = [...(chunks[place.chunk] ?? [])];
+  chunk.splice(place.offset, 1);
+  if (chunk.length === 0) next.splice(place.chunk, 1);
+  else next[place.chunk] = frozen(chunk);
+  return frozen(next);
+}
+
+export function appendAll(chunks: Chunks, uuids: readonly string[]): Chunks {
+  if (uuids.length === 0) return chunks;
+  const next = [...chunks];
+  const last = next.pop();
+  let chunk = last === undefined ? [] : [...last];
+  for (const uuid of uuids) {
+    if (chunk.length >= CHUNK) {
+      next.push(frozen(chunk));
+      chunk = [];
+    }
+    chunk.push(uuid);
+  }
+  next.push(frozen(chunk));
+  return frozen(next);
 }
 
 /**

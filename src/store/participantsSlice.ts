@@ -8,15 +8,22 @@ import {
   type PayloadAction,
 } from '@reduxjs/toolkit';
 import {
+  appendAll,
   BucketWriter,
   emptyBuckets,
+  firstOf,
   flatten,
+  flattenChunks,
   frozenList,
+  insertAt,
+  lastOf,
+  lengthOf,
+  locate,
   lookup,
-  positionIn,
-  withInserted,
-  withMovedToFront,
-  withRemoved,
+  removeAt,
+  sliceOf,
+  uuidAt,
+  type Chunks,
   type UuidRecord,
 } from './participantsCollection';
 import type {
@@ -33,14 +40,15 @@ import type { RootState } from './store';
  * every event kept beside it, so that no event walks all participants.
  */
 export interface ParticipantsState {
-  /** Every participant's uuid, in grid order. */
-  ids: string[];
+  /** Every participant's uuid, in grid order (`selectParticipantIds` gives the flat list). */
+  gridChunks: Chunks;
   /** The entries, spread over buckets by a hash of the uuid (see participantsCollection). */
   buckets: UuidRecord<Participant>[];
   /** A number per uuid that ascends along `ids`, so a uuid is found there without a walk. */
   order: UuidRecord<number>[];
-  /** The present participants' uuids, in grid order. */
-  presentIds: string[];
+  /** The present participants' uuids, in grid order, and how many they are. */
+  presentChunks: Chunks;
+  presentCount: number;
   /** The recorders list as last reported. */
   recordersList: string[];
   /** First other participant of the grid page, counted among the present ones. */
@@ -62,10 +70,11 @@ const LOWER_HAND = 'lower_hand';
 
 export function initialParticipantsState(): ParticipantsState {
   return {
-    ids: [],
+    gridChunks: [],
     buckets: emptyBuckets<Participant>(),
     order: emptyBuckets<number>(),
-    presentIds: [],
+    presentChunks: [],
+    presentCount: 0,
     recordersList: [],
     visibleStart: 0,
     maxVisible: 5,
@@ -137,6 +146,8 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((uuid, i) => uuid === b[i]);
 }
 
+const FRONT = { chunk: 0, offset: 0, index: 0 };
+
 /**
  * One action's change, built by hand over the frozen state with structural sharing: a
  * one-entry write copies one small bucket. The store's drafts would cost more than the
@@ -145,8 +156,9 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
 class Update {
   readonly entries: BucketWriter<Participant>;
   readonly order: BucketWriter<number>;
-  ids: string[];
-  presentIds: string[];
+  grid: Chunks;
+  present: Chunks;
+  presentCount: number;
   recordersList: string[];
   visibleStart: number;
   recordingParticipants: number;
@@ -154,8 +166,9 @@ class Update {
   constructor(private readonly base: ParticipantsState) {
     this.entries = new BucketWriter(base.buckets);
     this.order = new BucketWriter(base.order);
-    this.ids = base.ids;
-    this.presentIds = base.presentIds;
+    this.grid = base.gridChunks;
+    this.present = base.presentChunks;
+    this.presentCount = base.presentCount;
     this.recordersList = base.recordersList;
     this.visibleStart = base.visibleStart;
     this.recordingParticipants = base.recordingParticipants;
@@ -183,42 +196,48 @@ class Update {
   /** Appends new entries to the grid order, in the given order. */
   append(entries: readonly Participant[]): void {
     if (entries.length === 0) return;
-    let key = (this.keyOf(this.ids[this.ids.length - 1] ?? '') ?? 0) + 1;
-    const ids = [...this.ids];
-    const presentIds = [...this.presentIds];
+    let key = (this.keyOf(lastOf(this.grid) ?? '') ?? 0) + 1;
+    const uuids: string[] = [];
+    const present: string[] = [];
     for (const entry of entries) {
       this.entries.set(entry.uuid, entry);
       this.order.set(entry.uuid, key);
       key += 1;
-      ids.push(entry.uuid);
-      if (isPresent(entry)) presentIds.push(entry.uuid);
+      uuids.push(entry.uuid);
+      if (isPresent(entry)) present.push(entry.uuid);
     }
-    this.ids = frozenList(ids);
-    if (presentIds.length !== this.presentIds.length) this.presentIds = frozenList(presentIds);
+    this.grid = appendAll(this.grid, uuids);
+    this.present = appendAll(this.present, present);
+    this.presentCount += present.length;
   }
 
   /** Adds or removes a held uuid in the present list, keeping grid order. */
   setPresent(uuid: string, present: boolean): void {
     const key = this.keyOf(uuid);
     if (key === undefined) return;
-    const list = this.presentIds;
-    const index = positionIn(list, key, this.keyOf);
-    const listed = list[index] === uuid;
-    if (present && !listed) this.presentIds = withInserted(list, index, uuid);
-    if (!present && listed) this.presentIds = withRemoved(list, index);
+    const place = locate(this.present, key, this.keyOf);
+    const listed = uuidAt(this.present, place) === uuid;
+    if (present && !listed) {
+      this.present = insertAt(this.present, place, uuid);
+      this.presentCount += 1;
+    }
+    if (!present && listed) {
+      this.present = removeAt(this.present, place);
+      this.presentCount -= 1;
+    }
   }
 
   /** A talker far back comes to the front, so the first page shows who speaks. */
   moveToFront(uuid: string): void {
     const key = this.keyOf(uuid);
-    const frontKey = this.keyOf(this.ids[0] ?? '');
+    const frontKey = this.keyOf(firstOf(this.grid) ?? '');
     if (key === undefined || frontKey === undefined) return;
-    const index = positionIn(this.ids, key, this.keyOf);
-    if (index <= this.maxVisible || this.ids[index] !== uuid) return;
-    this.ids = withMovedToFront(this.ids, index);
-    const presentIndex = positionIn(this.presentIds, key, this.keyOf);
-    if (presentIndex > 0 && this.presentIds[presentIndex] === uuid) {
-      this.presentIds = withMovedToFront(this.presentIds, presentIndex);
+    const place = locate(this.grid, key, this.keyOf);
+    if (place.index <= this.maxVisible || uuidAt(this.grid, place) !== uuid) return;
+    this.grid = insertAt(removeAt(this.grid, place), FRONT, uuid);
+    const presentPlace = locate(this.present, key, this.keyOf);
+    if (presentPlace.index > 0 && uuidAt(this.present, presentPlace) === uuid) {
+      this.present = insertAt(removeAt(this.present, presentPlace), FRONT, uuid);
     }
     this.order.set(uuid, frontKey - 1);
   }
@@ -238,8 +257,9 @@ class Update {
     if (
       buckets === base.buckets &&
       order === base.order &&
-      this.ids === base.ids &&
-      this.presentIds === base.presentIds &&
+      this.grid === base.gridChunks &&
+      this.present === base.presentChunks &&
+      this.presentCount === base.presentCount &&
       this.recordersList === base.recordersList &&
       this.visibleStart === base.visibleStart &&
       this.recordingParticipants === base.recordingParticipants
@@ -247,10 +267,11 @@ class Update {
       return base;
     }
     return Object.freeze({
-      ids: this.ids,
+      gridChunks: this.grid,
       buckets,
       order,
-      presentIds: this.presentIds,
+      presentChunks: this.present,
+      presentCount: this.presentCount,
       recordersList: this.recordersList,
       visibleStart: this.visibleStart,
       maxVisible: base.maxVisible,
@@ -310,7 +331,7 @@ const reducers = {
         presentNow = !role.notpresent;
         if (presentNow !== wasPresent) update.setPresent(uuid, presentNow);
       }
-      if (!presentNow) update.clampWindow(update.presentIds.length);
+      if (!presentNow) update.clampWindow(update.presentCount);
     }),
   setInitialParticipants: (
     state: ParticipantsState,
@@ -342,7 +363,7 @@ const reducers = {
         );
       }
       // The clamp counts the participants held before the roster; repeating it changes nothing.
-      if (anyAbsent) update.clampWindow(update.presentIds.length);
+      if (anyAbsent) update.clampWindow(update.presentCount);
       update.append(records);
     }),
   setParticipantAudioStatus: (
@@ -428,14 +449,14 @@ const reducers = {
     }),
   moveVisibleRight: (state: ParticipantsState, action: PayloadAction<number>) =>
     change(state, (update) => {
-      const present = update.presentIds.length;
+      const present = update.presentCount;
       if (present < update.maxVisible) return;
       const next = update.visibleStart + action.payload;
       update.visibleStart = next + update.maxVisible > present ? present - update.maxVisible : next;
     }),
   moveVisibleLeft: (state: ParticipantsState, action: PayloadAction<number>) =>
     change(state, (update) => {
-      if (update.presentIds.length < update.maxVisible) return;
+      if (update.presentCount < update.maxVisible) return;
       update.visibleStart = Math.max(0, update.visibleStart - action.payload);
     }),
 };
@@ -482,12 +503,14 @@ export const {
 
 const selectBuckets = (state: RootState) => state.participants.buckets;
 
-/** The uuids in grid order. */
-export const selectParticipantIds = (state: RootState): string[] => state.participants.ids;
+const selectGridChunks = (state: RootState) => state.participants.gridChunks;
+const selectPresentChunks = (state: RootState) => state.participants.presentChunks;
 
-/** The present participants' uuids in grid order. */
-export const selectPresentParticipantIds = (state: RootState): string[] =>
-  state.participants.presentIds;
+/** The uuids in grid order; builds the list afresh after each change of the order. */
+export const selectParticipantIds = createSelector([selectGridChunks], flattenChunks);
+
+/** The present participants' uuids in grid order; builds the list afresh after each change. */
+export const selectPresentParticipantIds = createSelector([selectPresentChunks], flattenChunks);
 
 /** Every entry by uuid, in one record; builds it afresh after each change. */
 export const selectParticipantEntities = createSelector([selectBuckets], (buckets) =>
@@ -511,7 +534,7 @@ export const selectPresentParticipants = createSelector(
 );
 
 export const selectNumberOfPresentParticipants = (state: RootState): number =>
-  state.participants.presentIds.length;
+  state.participants.presentCount;
 
 export const selectParticipantByUuid =
   (uuid: string) =>
@@ -530,12 +553,12 @@ const selectOwnUuid = (state: RootState) => state.me.uuid;
  * from three on the own tile leads the page.
  */
 export const selectVisibleParticipantsUuids = createSelector(
-  [selectPresentParticipantIds, selectVisibleStart, selectMaxVisible, selectOwnUuid],
-  (uuids, start, max, ownUuid): string[] => {
-    if (uuids.length <= 2) {
-      return uuids.slice(start, start + max + 1).filter((uuid) => uuid !== ownUuid);
+  [selectPresentChunks, selectVisibleStart, selectMaxVisible, selectOwnUuid],
+  (present, start, max, ownUuid): string[] => {
+    if (lengthOf(present) <= 2) {
+      return sliceOf(present, start, start + max + 1).filter((uuid) => uuid !== ownUuid);
     }
-    return [ownUuid, ...uuids.slice(start, start + max)];
+    return [ownUuid, ...sliceOf(present, start, start + max)];
   },
   // Every subscribed screen runs it on each event: one remembered result is enough.
   { memoize: lruMemoize, argsMemoize: lruMemoize },
