@@ -1,4 +1,12 @@
-import { EVENT_KINDS, feed, joinStorm, seeded, type Meeting } from './participants/meeting';
+import { setParticipantDisplayName } from '../src/store/participantsSlice';
+import {
+  emptyMeeting,
+  EVENT_KINDS,
+  feed,
+  joinStorm,
+  seeded,
+  type Meeting,
+} from './participants/meeting';
 
 const SIZES = [100, 1000, 10000] as const;
 const STORM_SIZE = 1000;
@@ -25,12 +33,22 @@ function steadyState(meeting: Meeting, seed: number): number[] {
   return perKind.map(median);
 }
 
-function stormMillis(participants: number): number {
+function stormMillis(participants: number, screenMounted = true): number {
   const started = process.hrtime.bigint();
-  const { meeting } = joinStorm(participants);
+  const { meeting } = joinStorm(participants, screenMounted);
   const millis = Number(process.hrtime.bigint() - started) / 1e6;
   meeting.screen.close();
   return millis;
+}
+
+/** The store's own cost: actions of this slice that change nothing, nobody subscribed. */
+function noOpMillis(actions: number): number {
+  const { store } = emptyMeeting(false);
+  const started = process.hrtime.bigint();
+  for (let i = 0; i < actions; i += 1) {
+    store.dispatch(setParticipantDisplayName({ uuid: 'nobody', displayName: '' }));
+  }
+  return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
 const micros = (value: number) => value.toFixed(1).padStart(9);
@@ -45,6 +63,8 @@ test('participants slice: cost per room event at a meeting size', () => {
     return result;
   });
   const storm = median([stormMillis(STORM_SIZE), stormMillis(STORM_SIZE), stormMillis(STORM_SIZE)]);
+  const bareStorm = median([1, 2, 3].map(() => stormMillis(STORM_SIZE, false)));
+  const floor = median([1, 2, 3].map(() => noOpMillis(STORM_SIZE * 8)));
 
   const mean = (values: readonly number[]) =>
     values.reduce((sum, value) => sum + value, 0) / values.length;
@@ -66,6 +86,8 @@ test('participants slice: cost per room event at a meeting size', () => {
       "Participants slice: steady state through the room's event map, meeting screen subscribed",
       header,
       ...rows,
+      `1,000 storm (${String(STORM_SIZE * 8)} actions): ${storm.toFixed(0)} ms with the screen subscribed, ` +
+        `${bareStorm.toFixed(0)} ms without; the same number of no-op actions: ${floor.toFixed(0)} ms`,
       `per-event ratio 10,000/100: ${ratio.toFixed(1)}×, 1,000 storm: ${storm.toFixed(0)} ms`,
       '',
     ].join('\n'),

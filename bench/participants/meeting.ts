@@ -24,8 +24,8 @@ const uuidOf = (index: number) => `peer-${String(index).padStart(5, '0')}`;
 const track = { id: 'camera', kind: 'video' } as MediaStreamTrack;
 const status = (talking: boolean) => ({ audio: true, mute: false, talking });
 
-/** A meeting with nobody in it yet, the meeting screen mounted. */
-export function emptyMeeting(): Meeting {
+/** A meeting with nobody in it yet, the meeting screen mounted unless told otherwise. */
+export function emptyMeeting(screenMounted = true): Meeting {
   const store = makeStore();
   store.dispatch(setMeUuid('me'));
   store.dispatch(
@@ -42,15 +42,20 @@ export function emptyMeeting(): Meeting {
   const report = store.dispatch((dispatch, getState): ClientEventCallback =>
     roomClientDispatchFunction(dispatch, getState),
   );
-  return { store, report, screen: new MeetingScreenWatch(store), uuids: [] };
+  const screen = new MeetingScreenWatch(store);
+  if (!screenMounted) screen.close();
+  return { store, report, screen, uuids: [] };
 }
 
 /**
  * Every participant joins the video room and then reports its audio, talks once and raises
  * its hand: the reports a meeting's start brings. Returns the meeting and the events fed.
  */
-export function joinStorm(participants: number): { meeting: Meeting; events: number } {
-  const meeting = emptyMeeting();
+export function joinStorm(
+  participants: number,
+  screenMounted = true,
+): { meeting: Meeting; events: number } {
+  const meeting = emptyMeeting(screenMounted);
   const { store, report } = meeting;
   const uuids = Array.from({ length: participants }, (_, i) => uuidOf(i));
   for (const [i, uuid] of uuids.entries()) {
