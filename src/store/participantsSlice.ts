@@ -36,15 +36,16 @@ import type {
 import type { RootState } from './store';
 
 /**
- * The keyed collection (`ids` in grid order, entries by uuid) with what the grid reads on
- * every event kept beside it, so that no event walks all participants.
+ * The keyed collection (uuids in grid order, entries by uuid; `selectParticipantIds` and
+ * `selectParticipantEntities` give it flat) with what the grid reads on every event kept
+ * beside it, so that no event walks all participants.
  */
 export interface ParticipantsState {
   /** Every participant's uuid, in grid order (`selectParticipantIds` gives the flat list). */
   gridChunks: Chunks;
   /** The entries, spread over buckets by a hash of the uuid (see participantsCollection). */
   buckets: UuidRecord<Participant>[];
-  /** A number per uuid that ascends along `ids`, so a uuid is found there without a walk. */
+  /** A number per uuid that ascends along the grid order, so a uuid is found without a walk. */
   order: UuidRecord<number>[];
   /** The present participants' uuids, in grid order, and how many they are. */
   presentChunks: Chunks;
