@@ -1,9 +1,7 @@
 import { setMeDisplayName, setMeUuid } from './meSlice';
-import type { ParticipantPresenceUpdate, Presence } from './participantTypes';
+import type { Participant, ParticipantPresenceUpdate, Presence } from './participantTypes';
 import {
-  initialParticipantsState,
   moveVisibleLeft,
-  participantsReducer,
   moveVisibleRight,
   selectAllParticipants,
   selectCanScrollLeft,
@@ -16,6 +14,8 @@ import {
   selectMultipleDisplayNames,
   selectNumberOfPresentParticipants,
   selectParticipantByUuid,
+  selectParticipantEntities,
+  selectParticipantIds,
   selectPresentParticipants,
   selectRecordingParticipants,
   selectVisibleParticipantsUuids,
@@ -490,27 +490,191 @@ describe('ids that are names of object members', () => {
     expect(({} as Record<string, unknown>).consumerId).toBeUndefined();
     expect(typeof ({} as { toString: unknown }).toString).toBe('function');
     // Still plain data: it survives a round trip through JSON.
-    const state = store.getState().participants;
-    expect(JSON.parse(JSON.stringify(state.entities))).toEqual(
+    const entities = selectParticipantEntities(store.getState());
+    expect(JSON.parse(JSON.stringify(store.getState().participants))).toBeTruthy();
+    expect(JSON.parse(JSON.stringify(entities))).toEqual(
       Object.fromEntries(
-        state.ids.map((id) => [id, JSON.parse(JSON.stringify(state.entities[id]))]),
+        selectParticipantIds(store.getState()).map((id) => [
+          id,
+          JSON.parse(JSON.stringify(entities[id])),
+        ]),
       ),
     );
 
     leave(store, uuid);
     expect(participant(store, uuid)?.participantRole.notpresent).toBe(true);
   });
+});
 
-  it('adds such an id to a state made elsewhere with an ordinary record', () => {
-    let state = { ...initialParticipantsState(), entities: {} };
-    for (const uuid of ['__proto__', 'constructor']) {
-      state = participantsReducer(
-        state,
-        setParticipantPresence({ uuid, presence: { video: true } }),
+describe('a long meeting against a plain reference', () => {
+  // The slice keeps its collection in buckets with derived lists beside it; this reference
+  // keeps one array in grid order and walks it, as the rules read.
+  interface Model {
+    list: Participant[];
+    visibleStart: number;
+    recorders: number;
+  }
+
+  const MAX_VISIBLE = 5;
+  const presentOf = (model: Model) => model.list.filter((p) => !p.participantRole.notpresent);
+
+  function modelPresence(model: Model, update: ParticipantPresenceUpdate) {
+    let entry = model.list.find((p) => p.uuid === update.uuid);
+    if (entry === undefined) {
+      entry = {
+        uuid: update.uuid,
+        displayName: '',
+        presence: { ...ALL_OFF },
+        audioStatus: { muted: true, talking: false },
+        recordingStatus: false,
+        avatarFileUrl: null,
+        hasVideoOn: false,
+        participantRole: {} as Participant['participantRole'],
+      };
+      model.list.push(entry);
+    }
+    if (update.displayName !== undefined) entry.displayName = update.displayName;
+    const presence = { ...entry.presence };
+    for (const flag of ['audio', 'video', 'chat', 'screenSharing'] as const) {
+      if (update.presence[flag] !== undefined) presence[flag] = update.presence[flag];
+    }
+    entry.presence = presence;
+    const absent = (['audio', 'video', 'chat', 'screenSharing'] as const).every(
+      (flag) => presence[flag] === false,
+    );
+    entry.participantRole = {
+      presenter: update.presenterUid === update.uuid,
+      organizer: update.meetingHostUUID === update.uuid,
+      coorganizer:
+        Boolean(update.coOrganisersEnabled) && !!update.coOrganisers?.includes(update.uuid),
+      me: update.meUuid === update.uuid,
+      notpresent: absent,
+    };
+    if (absent) {
+      const present = presentOf(model).length;
+      if (model.visibleStart + MAX_VISIBLE > present) {
+        model.visibleStart = present <= MAX_VISIBLE ? 0 : present - MAX_VISIBLE;
+      }
+    }
+  }
+
+  function modelAudio(model: Model, uuid: string, talking: boolean) {
+    const index = model.list.findIndex((p) => p.uuid === uuid);
+    const entry = model.list[index];
+    if (entry === undefined) return;
+    entry.audioStatus = { muted: !talking, talking };
+    if (talking && index > MAX_VISIBLE) {
+      model.list.splice(index, 1);
+      model.list.unshift(entry);
+    }
+  }
+
+  function modelRecorders(model: Model, list: string[]) {
+    model.recorders = list.length;
+    for (const entry of model.list) entry.recordingStatus = list.includes(entry.uuid);
+  }
+
+  function modelWindow(model: Model, own: string): string[] {
+    const uuids = presentOf(model).map((p) => p.uuid);
+    const start = model.visibleStart;
+    if (uuids.length <= 2) {
+      return uuids.slice(start, start + MAX_VISIBLE + 1).filter((uuid) => uuid !== own);
+    }
+    return [own, ...uuids.slice(start, start + MAX_VISIBLE)];
+  }
+
+  function seeded(seed: number) {
+    let a = seed;
+    return () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  // Ids that name what every object inherits: a record read without own-property checks
+  // takes them for participants.
+  const TRICKY = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+
+  it('gives the reference results through joins, leaves, talker moves, recorders and paging', () => {
+    const random = seeded(1105);
+    const uuids = [...TRICKY, ...names(300)];
+    const pick = () => uuids[Math.floor(random() * uuids.length)]!;
+    const flag = () => (random() < 0.5 ? random() < 0.5 : undefined);
+    const store = storeAs('me');
+    const model: Model = { list: [], visibleStart: 0, recorders: 0 };
+
+    const check = (full: boolean) => {
+      const state = store.getState();
+      expect(selectVisibleParticipantsUuids(state)).toEqual(modelWindow(model, 'me'));
+      expect(selectNumberOfPresentParticipants(state)).toBe(presentOf(model).length);
+      expect(state.participants.visibleStart).toBe(model.visibleStart);
+      expect(selectCanScrollRight(state)).toBe(
+        model.visibleStart + MAX_VISIBLE < presentOf(model).length,
+      );
+      expect(selectRecordingParticipants(state)).toBe(model.recorders);
+      for (const uuid of TRICKY) {
+        expect(participant(store, uuid)).toEqual(model.list.find((p) => p.uuid === uuid));
+      }
+      if (full) {
+        expect(selectAllParticipants(state)).toEqual(model.list);
+        expect(selectPresentParticipants(state)).toEqual(presentOf(model));
+        expect(selectParticipantIds(state)).toEqual(model.list.map((p) => p.uuid));
+        expect(Object.keys(selectParticipantEntities(state)).sort()).toEqual(
+          model.list.map((p) => p.uuid).sort(),
+        );
+      }
+    };
+
+    for (let step = 0; step < 3000; step += 1) {
+      const roll = random();
+      const uuid = pick();
+      if (roll < 0.4) {
+        const leaving = random() < 0.25;
+        const update: ParticipantPresenceUpdate = leaving
+          ? { uuid, presence: ALL_OFF }
+          : {
+              uuid,
+              presence: { audio: flag(), video: flag(), chat: flag() },
+              meUuid: 'me',
+              meetingHostUUID: TRICKY[1],
+              presenterUid: random() < 0.1 ? uuid : '',
+              coOrganisersEnabled: true,
+              coOrganisers: [TRICKY[0]!],
+              ...(random() < 0.3 ? { displayName: `Name ${String(step)}` } : {}),
+            };
+        store.dispatch(setParticipantPresence(update));
+        modelPresence(model, update);
+      } else if (roll < 0.8) {
+        const talking = random() < 0.5;
+        store.dispatch(
+          setParticipantAudioStatus({ uuid, audioStatus: { muted: !talking, talking } }),
+        );
+        modelAudio(model, uuid, talking);
+      } else if (roll < 0.9) {
+        const list = Array.from({ length: Math.floor(random() * 4) }, () =>
+          random() < 0.1 ? 'nobody' : pick(),
+        );
+        store.dispatch(setRecordersList({ recordersList: list }));
+        modelRecorders(model, list);
+      } else {
+        const right = random() < 0.6;
+        store.dispatch(right ? moveVisibleRight(5) : moveVisibleLeft(5));
+        const present = presentOf(model).length;
+        if (present >= MAX_VISIBLE) {
+          const next = model.visibleStart + (right ? 5 : -5);
+          model.visibleStart = right ? Math.min(next, present - MAX_VISIBLE) : Math.max(0, next);
+        }
+      }
+      check(step % 100 === 0);
+    }
+    check(true);
+    for (const uuid of TRICKY) {
+      expect(selectDisplayName(uuid)(store.getState())).toBe(
+        model.list.find((p) => p.uuid === uuid)?.displayName || 'Anonymous',
       );
     }
-    expect(state.ids).toEqual(['__proto__', 'constructor']);
-    expect(Object.hasOwn(state.entities, '__proto__')).toBe(true);
-    expect(Object.getPrototypeOf({})).toBe(Object.prototype);
   });
 });

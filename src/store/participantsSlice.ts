@@ -1,11 +1,31 @@
 import {
-  createEntityAdapter,
   createSelector,
   createSlice,
+  isDraft,
+  lruMemoize,
   original,
-  type EntityState,
+  type Action,
   type PayloadAction,
 } from '@reduxjs/toolkit';
+import {
+  appendAll,
+  BucketWriter,
+  emptyBuckets,
+  firstOf,
+  flatten,
+  flattenChunks,
+  frozenList,
+  insertAt,
+  lastOf,
+  lengthOf,
+  locate,
+  lookup,
+  removeAt,
+  sliceOf,
+  uuidAt,
+  type Chunks,
+  type UuidRecord,
+} from './participantsCollection';
 import type {
   AudioStatus,
   Participant,
@@ -15,7 +35,23 @@ import type {
 } from './participantTypes';
 import type { RootState } from './store';
 
-export interface ParticipantsState extends EntityState<Participant, string> {
+/**
+ * The keyed collection (uuids in grid order, entries by uuid; `selectParticipantIds` and
+ * `selectParticipantEntities` give it flat) with what the grid reads on every event kept
+ * beside it, so that no event walks all participants.
+ */
+export interface ParticipantsState {
+  /** Every participant's uuid, in grid order (`selectParticipantIds` gives the flat list). */
+  gridChunks: Chunks;
+  /** The entries, spread over buckets by a hash of the uuid (see participantsCollection). */
+  buckets: UuidRecord<Participant>[];
+  /** A number per uuid that ascends along the grid order, so a uuid is found without a walk. */
+  order: UuidRecord<number>[];
+  /** The present participants' uuids, in grid order, and how many they are. */
+  presentChunks: Chunks;
+  presentCount: number;
+  /** The recorders list as last reported. */
+  recordersList: string[];
   /** First other participant of the grid page, counted among the present ones. */
   visibleStart: number;
   /** Other participants per grid page beside the own tile. */
@@ -33,48 +69,18 @@ const ROLE_COORGANIZER = 15;
 const RAISE_HAND = 'raise_hand';
 const LOWER_HAND = 'lower_hand';
 
-const participantsAdapter = createEntityAdapter<Participant, string>({
-  selectId: (participant) => participant.uuid,
-});
-
-/**
- * Ids come from peers and may be any text ("__proto__", "constructor"): the record has no
- * prototype, so such an id is an ordinary key, and every lookup checks own keys only.
- */
-function emptyEntities(): ParticipantsState['entities'] {
-  return Object.create(null) as ParticipantsState['entities'];
-}
-
 export function initialParticipantsState(): ParticipantsState {
   return {
-    ...participantsAdapter.getInitialState({
-      visibleStart: 0,
-      maxVisible: 5,
-      recordingParticipants: 0,
-    }),
-    entities: emptyEntities(),
+    gridChunks: [],
+    buckets: emptyBuckets<Participant>(),
+    order: emptyBuckets<number>(),
+    presentChunks: [],
+    presentCount: 0,
+    recordersList: [],
+    visibleStart: 0,
+    maxVisible: 5,
+    recordingParticipants: 0,
   };
-}
-
-type Held = Pick<ParticipantsState, 'ids' | 'entities'>;
-
-function entryOf<T>(entities: Record<string, T>, uuid: string): T | undefined {
-  return Object.hasOwn(entities, uuid) ? entities[uuid] : undefined;
-}
-
-/** Appends participants not held yet, in order. */
-function addNew(state: ParticipantsState, records: readonly Participant[]): void {
-  if (records.every((record) => Object.hasOwn(state.entities, record.uuid))) return;
-  // A state made elsewhere (preloaded, rehydrated) may hold an ordinary object, on which
-  // assigning "__proto__" would replace its prototype.
-  if (Object.getPrototypeOf(baseOf(state).entities) !== null) {
-    state.entities = Object.assign(emptyEntities(), baseOf(state).entities);
-  }
-  for (const record of records) {
-    if (Object.hasOwn(state.entities, record.uuid)) continue;
-    state.ids.push(record.uuid);
-    state.entities[record.uuid] = record;
-  }
 }
 
 const isAbsent = (presence: Presence): boolean =>
@@ -114,28 +120,13 @@ function deriveRole(update: ParticipantPresenceUpdate, presence: Presence): Part
   };
 }
 
-// Reads the frozen base rather than the draft: walking a draft makes a proxy per entry.
-function countPresent(held: Held): number {
-  let count = 0;
-  for (const id of held.ids) if (isPresent(entryOf(held.entities, id))) count += 1;
-  return count;
-}
-
-function baseOf(state: ParticipantsState): Held {
-  return original(state);
-}
-
-/** Keeps the page inside the present list after someone became absent. */
-function clampWindow(state: ParticipantsState, present: number): void {
-  if (state.visibleStart + state.maxVisible > present) {
-    state.visibleStart = present <= state.maxVisible ? 0 : present - state.maxVisible;
-  }
-}
-
-function isAmongFirst(ids: readonly string[], uuid: string, count: number): boolean {
-  const end = Math.min(count, ids.length);
-  for (let i = 0; i < end; i += 1) if (ids[i] === uuid) return true;
-  return false;
+function samePresence(a: Presence, b: Presence): boolean {
+  return (
+    a.audio === b.audio &&
+    a.video === b.video &&
+    a.chat === b.chat &&
+    a.screenSharing === b.screenSharing
+  );
 }
 
 function sameRole(a: ParticipantRole, b: ParticipantRole): boolean {
@@ -152,147 +143,349 @@ function sameAudioStatus(a: AudioStatus | undefined, b: AudioStatus): boolean {
   return a !== undefined && a.muted === b.muted && a.talking === b.talking;
 }
 
-export const participantsSlice = createSlice({
-  name: 'participants',
-  initialState: initialParticipantsState,
-  reducers: {
-    setParticipantPresence(state, action: PayloadAction<ParticipantPresenceUpdate>) {
-      const update = action.payload;
-      const entry = entryOf(state.entities, update.uuid);
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((uuid, i) => uuid === b[i]);
+}
+
+const FRONT = { chunk: 0, offset: 0, index: 0 };
+
+/**
+ * One action's change, built by hand over the frozen state with structural sharing: a
+ * one-entry write copies one small bucket. The store's drafts would cost more than the
+ * change itself on every event.
+ */
+class Update {
+  readonly entries: BucketWriter<Participant>;
+  readonly order: BucketWriter<number>;
+  grid: Chunks;
+  present: Chunks;
+  presentCount: number;
+  recordersList: string[];
+  visibleStart: number;
+  recordingParticipants: number;
+
+  constructor(private readonly base: ParticipantsState) {
+    this.entries = new BucketWriter(base.buckets);
+    this.order = new BucketWriter(base.order);
+    this.grid = base.gridChunks;
+    this.present = base.presentChunks;
+    this.presentCount = base.presentCount;
+    this.recordersList = base.recordersList;
+    this.visibleStart = base.visibleStart;
+    this.recordingParticipants = base.recordingParticipants;
+  }
+
+  get maxVisible(): number {
+    return this.base.maxVisible;
+  }
+
+  entry(uuid: string): Participant | undefined {
+    return this.entries.get(uuid);
+  }
+
+  /** Writes the fields that differ into a held entry; equal values leave it as it is. */
+  patch(uuid: string, fields: Partial<Participant>): void {
+    const entry = this.entry(uuid);
+    if (entry === undefined) return;
+    const keys = Object.keys(fields) as (keyof Participant)[];
+    if (keys.every((key) => entry[key] === fields[key])) return;
+    this.entries.set(uuid, Object.freeze({ ...entry, ...fields }));
+  }
+
+  private readonly keyOf = (uuid: string): number | undefined => this.order.get(uuid);
+
+  /** Appends new entries to the grid order, in the given order. */
+  append(entries: readonly Participant[]): void {
+    if (entries.length === 0) return;
+    let key = (this.keyOf(lastOf(this.grid) ?? '') ?? 0) + 1;
+    const uuids: string[] = [];
+    const present: string[] = [];
+    for (const entry of entries) {
+      this.entries.set(entry.uuid, entry);
+      this.order.set(entry.uuid, key);
+      key += 1;
+      uuids.push(entry.uuid);
+      if (isPresent(entry)) present.push(entry.uuid);
+    }
+    this.grid = appendAll(this.grid, uuids);
+    this.present = appendAll(this.present, present);
+    this.presentCount += present.length;
+  }
+
+  /** Adds or removes a held uuid in the present list, keeping grid order. */
+  setPresent(uuid: string, present: boolean): void {
+    const key = this.keyOf(uuid);
+    if (key === undefined) return;
+    const place = locate(this.present, key, this.keyOf);
+    const listed = uuidAt(this.present, place) === uuid;
+    if (present && !listed) {
+      this.present = insertAt(this.present, place, uuid);
+      this.presentCount += 1;
+    }
+    if (!present && listed) {
+      this.present = removeAt(this.present, place);
+      this.presentCount -= 1;
+    }
+  }
+
+  /** A talker far back comes to the front, so the first page shows who speaks. */
+  moveToFront(uuid: string): void {
+    const key = this.keyOf(uuid);
+    const frontKey = this.keyOf(firstOf(this.grid) ?? '');
+    if (key === undefined || frontKey === undefined) return;
+    const place = locate(this.grid, key, this.keyOf);
+    if (place.index <= this.maxVisible || uuidAt(this.grid, place) !== uuid) return;
+    this.grid = insertAt(removeAt(this.grid, place), FRONT, uuid);
+    const presentPlace = locate(this.present, key, this.keyOf);
+    if (presentPlace.index > 0 && uuidAt(this.present, presentPlace) === uuid) {
+      this.present = insertAt(removeAt(this.present, presentPlace), FRONT, uuid);
+    }
+    this.order.set(uuid, frontKey - 1);
+  }
+
+  /** Keeps the page inside the present list after someone became absent. */
+  clampWindow(present: number): void {
+    if (this.visibleStart + this.maxVisible > present) {
+      this.visibleStart = present <= this.maxVisible ? 0 : present - this.maxVisible;
+    }
+  }
+
+  /** The new state, frozen; the base itself when nothing changed. */
+  result(): ParticipantsState {
+    const base = this.base;
+    const buckets = this.entries.result();
+    const order = this.order.result();
+    if (
+      buckets === base.buckets &&
+      order === base.order &&
+      this.grid === base.gridChunks &&
+      this.present === base.presentChunks &&
+      this.presentCount === base.presentCount &&
+      this.recordersList === base.recordersList &&
+      this.visibleStart === base.visibleStart &&
+      this.recordingParticipants === base.recordingParticipants
+    ) {
+      return base;
+    }
+    return Object.freeze({
+      gridChunks: this.grid,
+      buckets,
+      order,
+      presentChunks: this.present,
+      presentCount: this.presentCount,
+      recordersList: this.recordersList,
+      visibleStart: this.visibleStart,
+      maxVisible: base.maxVisible,
+      recordingParticipants: this.recordingParticipants,
+    });
+  }
+}
+
+/** Runs a change over the state the store holds and returns the next state. */
+function change(state: ParticipantsState, recipe: (update: Update) => void): ParticipantsState {
+  // Through the slice's own reducer the state is a draft; its base is the frozen state.
+  const update = new Update(isDraft(state) ? original(state) : state);
+  recipe(update);
+  return update.result();
+}
+
+const frozenPresence = (presence: Presence): Presence => Object.freeze(presence);
+
+const reducers = {
+  setParticipantPresence: (
+    state: ParticipantsState,
+    action: PayloadAction<ParticipantPresenceUpdate>,
+  ) =>
+    change(state, (update) => {
+      const report = action.payload;
+      const { uuid } = report;
+      const entry = update.entry(uuid);
       const wasPresent = isPresent(entry);
-      let absentNow: boolean;
+      let presentNow: boolean;
       if (entry === undefined) {
         const presence = noPresence();
-        mergePresence(presence, update.presence);
-        const participantRole = deriveRole(update, presence);
-        addNew(state, [
-          {
-            uuid: update.uuid,
-            displayName: update.displayName ?? '',
-            presence,
-            audioStatus: { muted: true, talking: false },
+        mergePresence(presence, report.presence);
+        const participantRole = Object.freeze(deriveRole(report, presence));
+        update.append([
+          Object.freeze({
+            uuid,
+            displayName: report.displayName ?? '',
+            presence: frozenPresence(presence),
+            audioStatus: Object.freeze({ muted: true, talking: false }),
             recordingStatus: false,
             avatarFileUrl: null,
             hasVideoOn: false,
             participantRole,
-          },
+          }),
         ]);
-        absentNow = participantRole.notpresent;
+        presentNow = !participantRole.notpresent;
       } else {
-        if (update.displayName !== undefined) entry.displayName = update.displayName;
-        mergePresence(entry.presence, update.presence);
-        const role = deriveRole(update, entry.presence);
+        const presence = { ...entry.presence };
+        mergePresence(presence, report.presence);
+        const role = deriveRole(report, presence);
+        const fields: Partial<Participant> = {};
+        if (report.displayName !== undefined) fields.displayName = report.displayName;
+        if (!samePresence(entry.presence, presence)) fields.presence = frozenPresence(presence);
         // An unchanged role is not written, so a repeated report copies nothing.
-        if (!sameRole(entry.participantRole, role)) entry.participantRole = role;
-        absentNow = role.notpresent;
+        if (!sameRole(entry.participantRole, role)) fields.participantRole = Object.freeze(role);
+        update.patch(uuid, fields);
+        presentNow = !role.notpresent;
+        if (presentNow !== wasPresent) update.setPresent(uuid, presentNow);
       }
-      if (absentNow) clampWindow(state, countPresent(baseOf(state)) - (wasPresent ? 1 : 0));
-    },
-    setInitialParticipants(state, action: PayloadAction<readonly ParticipantPresenceUpdate[]>) {
-      const records = action.payload.map((update): Participant => {
+      if (!presentNow) update.clampWindow(update.presentCount);
+    }),
+  setInitialParticipants: (
+    state: ParticipantsState,
+    action: PayloadAction<readonly ParticipantPresenceUpdate[]>,
+  ) =>
+    change(state, (update) => {
+      const added = new Set<string>();
+      const records: Participant[] = [];
+      let anyAbsent = false;
+      for (const entry of action.payload) {
         const presence = noPresence();
-        mergePresence(presence, update.presence);
-        return {
-          uuid: update.uuid,
-          displayName: update.displayName ?? '',
-          presence,
-          recordingStatus: false,
-          avatarFileUrl: update.avatarUrl ?? null,
-          hasVideoOn: false,
-          participantRole: deriveRole(update, presence),
-          raisedHand: false,
-        };
-      });
+        mergePresence(presence, entry.presence);
+        const participantRole = Object.freeze(deriveRole(entry, presence));
+        anyAbsent ||= participantRole.notpresent;
+        // A participant already held keeps its entry; a repeated uuid counts once.
+        if (update.entry(entry.uuid) !== undefined || added.has(entry.uuid)) continue;
+        added.add(entry.uuid);
+        records.push(
+          Object.freeze({
+            uuid: entry.uuid,
+            displayName: entry.displayName ?? '',
+            presence: frozenPresence(presence),
+            recordingStatus: false,
+            avatarFileUrl: entry.avatarUrl ?? null,
+            hasVideoOn: false,
+            participantRole,
+            raisedHand: false,
+          }),
+        );
+      }
       // The clamp counts the participants held before the roster; repeating it changes nothing.
-      if (records.some((record) => record.participantRole.notpresent)) {
-        clampWindow(state, countPresent(baseOf(state)));
-      }
-      addNew(state, records);
-    },
-    setParticipantAudioStatus(
-      state,
-      action: PayloadAction<{ uuid: string; audioStatus: AudioStatus }>,
-    ) {
+      if (anyAbsent) update.clampWindow(update.presentCount);
+      update.append(records);
+    }),
+  setParticipantAudioStatus: (
+    state: ParticipantsState,
+    action: PayloadAction<{ uuid: string; audioStatus: AudioStatus }>,
+  ) =>
+    change(state, (update) => {
       const { uuid, audioStatus } = action.payload;
-      const entry = entryOf(state.entities, uuid);
+      const entry = update.entry(uuid);
       if (entry === undefined) return;
-      // A repeated status leaves the collection untouched, so it costs no copy of it.
       if (!sameAudioStatus(entry.audioStatus, audioStatus)) {
-        entry.audioStatus = { muted: audioStatus.muted, talking: audioStatus.talking };
+        const { muted, talking } = audioStatus;
+        update.patch(uuid, { audioStatus: Object.freeze({ muted, talking }) });
       }
-      if (!audioStatus.talking || isAmongFirst(state.ids, uuid, state.maxVisible + 1)) return;
-      // A talker far back comes to the front, so the first page shows who speaks.
-      const ids = baseOf(state).ids;
-      const index = ids.indexOf(uuid);
-      state.ids = [uuid, ...ids.slice(0, index), ...ids.slice(index + 1)];
-    },
-    setParticipantDisplayName(state, action: PayloadAction<{ uuid: string; displayName: string }>) {
-      const entry = entryOf(state.entities, action.payload.uuid);
-      if (entry !== undefined) entry.displayName = action.payload.displayName;
-    },
-    setParticipantConsumer(state, action: PayloadAction<{ uuid: string; consumerId: string }>) {
-      const entry = entryOf(state.entities, action.payload.uuid);
-      if (entry !== undefined) entry.consumerId = action.payload.consumerId;
-    },
-    updateParticipantHasVideoOn(
-      state,
-      action: PayloadAction<{ uuid: string; track: MediaStreamTrack | null }>,
-    ) {
+      if (audioStatus.talking) update.moveToFront(uuid);
+    }),
+  setParticipantDisplayName: (
+    state: ParticipantsState,
+    action: PayloadAction<{ uuid: string; displayName: string }>,
+  ) =>
+    change(state, (update) => {
+      update.patch(action.payload.uuid, { displayName: action.payload.displayName });
+    }),
+  setParticipantConsumer: (
+    state: ParticipantsState,
+    action: PayloadAction<{ uuid: string; consumerId: string }>,
+  ) =>
+    change(state, (update) => {
+      update.patch(action.payload.uuid, { consumerId: action.payload.consumerId });
+    }),
+  updateParticipantHasVideoOn: (
+    state: ParticipantsState,
+    action: PayloadAction<{ uuid: string; track: MediaStreamTrack | null }>,
+  ) =>
+    change(state, (update) => {
       const { uuid, track } = action.payload;
-      const entry = entryOf(state.entities, uuid);
-      if (entry !== undefined) {
-        entry.hasVideoOn = entry.presence.video === true && track !== null;
+      const entry = update.entry(uuid);
+      if (entry === undefined) return;
+      update.patch(uuid, { hasVideoOn: entry.presence.video === true && track !== null });
+    }),
+  setParticipantAvatarUrl: (
+    state: ParticipantsState,
+    action: PayloadAction<{ uuid: string; avatarFileUrl: string | null }>,
+  ) =>
+    change(state, (update) => {
+      update.patch(action.payload.uuid, { avatarFileUrl: action.payload.avatarFileUrl });
+    }),
+  setRecordersList: (
+    state: ParticipantsState,
+    action: PayloadAction<{ recordersList: readonly string[] }>,
+  ) =>
+    change(state, (update) => {
+      const list = action.payload.recordersList;
+      const listed = new Set(list);
+      // Only an entry named in the last list can be recording, so only those are cleared.
+      for (const uuid of update.recordersList) {
+        if (!listed.has(uuid)) update.patch(uuid, { recordingStatus: false });
       }
-    },
-    setParticipantAvatarUrl(
-      state,
-      action: PayloadAction<{ uuid: string; avatarFileUrl: string | null }>,
-    ) {
-      const entry = entryOf(state.entities, action.payload.uuid);
-      if (entry !== undefined) entry.avatarFileUrl = action.payload.avatarFileUrl;
-    },
-    setRecordersList(state, action: PayloadAction<{ recordersList: readonly string[] }>) {
-      const listed = new Set(action.payload.recordersList);
-      state.recordingParticipants = action.payload.recordersList.length;
-      const base = baseOf(state);
-      for (const id of base.ids) {
-        const recording = listed.has(id);
-        // Only changed entries are written; the others keep their identity.
-        if (entryOf(base.entities, id)?.recordingStatus !== recording) {
-          const entry = entryOf(state.entities, id);
-          if (entry !== undefined) entry.recordingStatus = recording;
-        }
-      }
-    },
-    updateParticipantsCoOrganiserList(
-      state,
-      action: PayloadAction<{ uuid: string; role: number | string }>,
-    ) {
-      const entry = entryOf(state.entities, action.payload.uuid);
-      if (entry !== undefined) {
-        entry.participantRole.coorganizer = Number(action.payload.role) === ROLE_COORGANIZER;
-      }
-    },
-    setRaisedHand(state, action: PayloadAction<RaisedHandMessage>) {
+      for (const uuid of listed) update.patch(uuid, { recordingStatus: true });
+      update.recordingParticipants = list.length;
+      if (!sameList(update.recordersList, list)) update.recordersList = frozenList([...list]);
+    }),
+  updateParticipantsCoOrganiserList: (
+    state: ParticipantsState,
+    action: PayloadAction<{ uuid: string; role: number | string }>,
+  ) =>
+    change(state, (update) => {
+      const { uuid, role } = action.payload;
+      const entry = update.entry(uuid);
+      if (entry === undefined) return;
+      const coorganizer = Number(role) === ROLE_COORGANIZER;
+      if (entry.participantRole.coorganizer === coorganizer) return;
+      update.patch(uuid, {
+        participantRole: Object.freeze({ ...entry.participantRole, coorganizer }),
+      });
+    }),
+  setRaisedHand: (state: ParticipantsState, action: PayloadAction<RaisedHandMessage>) =>
+    change(state, (update) => {
       const { uuid, value } = action.payload;
       // Any other value names the participant whose hand an organizer lowered.
       const target = value === RAISE_HAND || value === LOWER_HAND ? uuid : value;
-      const entry = entryOf(state.entities, target);
-      if (entry !== undefined) entry.raisedHand = value === RAISE_HAND;
-    },
-    moveVisibleRight(state, action: PayloadAction<number>) {
-      const present = countPresent(baseOf(state));
-      if (present < state.maxVisible) return;
-      const next = state.visibleStart + action.payload;
-      state.visibleStart = next + state.maxVisible > present ? present - state.maxVisible : next;
-    },
-    moveVisibleLeft(state, action: PayloadAction<number>) {
-      const present = countPresent(baseOf(state));
-      if (present < state.maxVisible) return;
-      state.visibleStart = Math.max(0, state.visibleStart - action.payload);
-    },
-  },
+      update.patch(target, { raisedHand: value === RAISE_HAND });
+    }),
+  moveVisibleRight: (state: ParticipantsState, action: PayloadAction<number>) =>
+    change(state, (update) => {
+      const present = update.presentCount;
+      if (present < update.maxVisible) return;
+      const next = update.visibleStart + action.payload;
+      update.visibleStart = next + update.maxVisible > present ? present - update.maxVisible : next;
+    }),
+  moveVisibleLeft: (state: ParticipantsState, action: PayloadAction<number>) =>
+    change(state, (update) => {
+      if (update.presentCount < update.maxVisible) return;
+      update.visibleStart = Math.max(0, update.visibleStart - action.payload);
+    }),
+};
+
+export const participantsSlice = createSlice({
+  name: 'participants',
+  initialState: initialParticipantsState,
+  reducers,
 });
+
+type CaseReducer = (state: ParticipantsState, action: Action) => ParticipantsState;
+
+// Every case reducer builds its next state by hand, so none needs the slice's draft: running
+// them straight spares each event the draft's set-up, which costs more than the change.
+const caseReducers = new Map<string, CaseReducer>(
+  Object.entries(reducers).map(([name, reducer]) => [
+    `${participantsSlice.name}/${name}`,
+    reducer as CaseReducer,
+  ]),
+);
+
+export function participantsReducer(
+  state: ParticipantsState = participantsSlice.getInitialState(),
+  action: Action,
+): ParticipantsState {
+  const reducer = caseReducers.get(action.type);
+  return reducer === undefined ? state : reducer(state, action);
+}
 
 export const {
   setParticipantPresence,
@@ -309,24 +502,45 @@ export const {
   moveVisibleLeft,
 } = participantsSlice.actions;
 
-export const participantsReducer = participantsSlice.reducer;
+const selectBuckets = (state: RootState) => state.participants.buckets;
 
-const selectParticipantsState = (state: RootState) => state.participants;
-const adapterSelectors = participantsAdapter.getSelectors(selectParticipantsState);
+const selectGridChunks = (state: RootState) => state.participants.gridChunks;
+const selectPresentChunks = (state: RootState) => state.participants.presentChunks;
 
-export const selectAllParticipants = adapterSelectors.selectAll;
+/** The uuids in grid order; builds the list afresh after each change of the order. */
+export const selectParticipantIds = createSelector([selectGridChunks], flattenChunks);
 
-export const selectPresentParticipants = createSelector([selectAllParticipants], (all) =>
-  all.filter((participant) => !participant.participantRole.notpresent),
+/** The present participants' uuids in grid order; builds the list afresh after each change. */
+export const selectPresentParticipantIds = createSelector([selectPresentChunks], flattenChunks);
+
+/** Every entry by uuid, in one record; builds it afresh after each change. */
+export const selectParticipantEntities = createSelector([selectBuckets], (buckets) =>
+  flatten(buckets),
+);
+
+const entriesOf = (uuids: readonly string[], buckets: readonly UuidRecord<Participant>[]) =>
+  uuids.flatMap((uuid) => {
+    const entry = lookup(buckets, uuid);
+    return entry === undefined ? [] : [entry];
+  });
+
+export const selectAllParticipants = createSelector(
+  [selectParticipantIds, selectBuckets],
+  entriesOf,
+);
+
+export const selectPresentParticipants = createSelector(
+  [selectPresentParticipantIds, selectBuckets],
+  entriesOf,
 );
 
 export const selectNumberOfPresentParticipants = (state: RootState): number =>
-  selectPresentParticipants(state).length;
+  state.participants.presentCount;
 
 export const selectParticipantByUuid =
   (uuid: string) =>
   (state: RootState): Participant | undefined =>
-    entryOf(state.participants.entities, uuid);
+    lookup(state.participants.buckets, uuid);
 
 export const selectRecordingParticipants = (state: RootState) =>
   state.participants.recordingParticipants;
@@ -340,14 +554,15 @@ const selectOwnUuid = (state: RootState) => state.me.uuid;
  * from three on the own tile leads the page.
  */
 export const selectVisibleParticipantsUuids = createSelector(
-  [selectPresentParticipants, selectVisibleStart, selectMaxVisible, selectOwnUuid],
+  [selectPresentChunks, selectVisibleStart, selectMaxVisible, selectOwnUuid],
   (present, start, max, ownUuid): string[] => {
-    const uuids = present.map((participant) => participant.uuid);
-    if (uuids.length <= 2) {
-      return uuids.slice(start, start + max + 1).filter((uuid) => uuid !== ownUuid);
+    if (lengthOf(present) <= 2) {
+      return sliceOf(present, start, start + max + 1).filter((uuid) => uuid !== ownUuid);
     }
-    return [ownUuid, ...uuids.slice(start, start + max)];
+    return [ownUuid, ...sliceOf(present, start, start + max)];
   },
+  // Every subscribed screen runs it on each event: one remembered result is enough.
+  { memoize: lruMemoize, argsMemoize: lruMemoize },
 );
 
 export const selectCanScrollLeft = (state: RootState): boolean =>
@@ -388,29 +603,28 @@ export const UNKNOWN_NAME = 'Unknown';
 export const ANONYMOUS_NAME = 'Anonymous';
 
 function nameFor(
-  entities: ParticipantsState['entities'],
+  buckets: readonly UuidRecord<Participant>[],
   ownUuid: string,
   ownName: string,
   uuid: string,
 ): string {
   if (uuid === ownUuid) return ownName;
-  const participant = entryOf(entities, uuid);
+  const participant = lookup(buckets, uuid);
   if (participant === undefined) return UNKNOWN_NAME;
   return participant.displayName !== '' ? participant.displayName : ANONYMOUS_NAME;
 }
 
-const selectEntities = (state: RootState) => state.participants.entities;
 const selectOwnName = (state: RootState) => state.me.displayName;
 
 export const selectDisplayName =
   (uuid: string) =>
   (state: RootState): string =>
-    nameFor(state.participants.entities, state.me.uuid, state.me.displayName, uuid);
+    nameFor(state.participants.buckets, state.me.uuid, state.me.displayName, uuid);
 
 /** Memoised per list: build it once per list (e.g. in `useMemo`). */
 export const selectMultipleDisplayNames = (uuids: readonly string[]) =>
   createSelector(
-    [selectEntities, selectOwnUuid, selectOwnName],
-    (entities, ownUuid, ownName): Record<string, string> =>
-      Object.fromEntries(uuids.map((uuid) => [uuid, nameFor(entities, ownUuid, ownName, uuid)])),
+    [selectBuckets, selectOwnUuid, selectOwnName],
+    (buckets, ownUuid, ownName): Record<string, string> =>
+      Object.fromEntries(uuids.map((uuid) => [uuid, nameFor(buckets, ownUuid, ownName, uuid)])),
   );

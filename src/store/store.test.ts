@@ -22,7 +22,13 @@ import {
 } from '../connections/audioConference/audioSlice';
 import { addConsumer } from '../connections/videoRoom/consumersSlice';
 import { setRoomState } from '../connections/videoRoom/roomSlice';
-import { moveVisibleRight, setParticipantPresence, setRecordersList } from './participantsSlice';
+import {
+  initialParticipantsState,
+  moveVisibleRight,
+  selectAllParticipants,
+  setParticipantPresence,
+  setRecordersList,
+} from './participantsSlice';
 import { meetingServerAPI } from './meetingServerAPI';
 import { LEAVE_UNMOUNT, makeStore } from './store';
 
@@ -89,13 +95,8 @@ describe('leave/unmount', () => {
     expect(after.meetingServerAPI).toEqual(fresh.meetingServerAPI);
     expect(before.participants.visibleStart).toBe(2);
     expect(after.room).toEqual({ status: 'not connected' });
-    expect(after.participants).toEqual({
-      ids: [],
-      entities: {},
-      visibleStart: 0,
-      maxVisible: 5,
-      recordingParticipants: 0,
-    });
+    expect(after.participants).toEqual(initialParticipantsState());
+    expect(selectAllParticipants(after)).toEqual([]);
     expect(after.consumers).toEqual({ ids: [], entities: {} });
     expect(after.audio).toEqual(fresh.audio);
   });

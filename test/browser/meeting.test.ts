@@ -27,9 +27,9 @@ describeWithSfu('a meeting between two browsers', () => {
   });
 
   type State = {
+    // Entries are spread over buckets by a hash of the uuid.
     participants: {
-      ids: string[];
-      entities: Record<string, { displayName: string; presence: Record<string, boolean> }>;
+      buckets: Record<string, { displayName: string; presence: Record<string, boolean> }>[];
     };
     me: { uuid: string };
   };
@@ -50,16 +50,18 @@ describeWithSfu('a meeting between two browsers', () => {
   }
 
   const present = (state: State, name: string) =>
-    Object.values(state.participants.entities).some(
-      (p) => p.displayName === name && Object.values(p.presence).some(Boolean),
-    );
+    state.participants.buckets
+      .flatMap((bucket) => Object.values(bucket))
+      .some((p) => p.displayName === name && Object.values(p.presence).some(Boolean));
 
   const waitForParticipant = (client: Frame, name: string) =>
     client.waitForFunction((wanted) => {
       const s = (
         globalThis as unknown as { devInspector: { getState(): State } }
       ).devInspector.getState();
-      return Object.values(s.participants.entities).some((p) => p.displayName === wanted);
+      return s.participants.buckets
+        .flatMap((bucket) => Object.values(bucket))
+        .some((p) => p.displayName === wanted);
     }, name);
 
   /** Frames decoded by the page's remote video elements (the own preview is muted and mirrored too). */

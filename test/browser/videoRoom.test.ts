@@ -21,7 +21,8 @@ const describeWithSfu = sfu.ready ? describe : describe.skip;
 
 type State = {
   room: { status: string };
-  participants: { ids: string[] };
+  // The grid order, kept in chunks.
+  participants: { gridChunks: string[][] };
 };
 
 /**
@@ -167,7 +168,8 @@ describeWithSfu('the video room', () => {
       for (const host of [ana, bo]) {
         const state = await storeState<State>(host.client);
         expect(state.room.status).toBe('connected');
-        expect(new Set(state.participants.ids).size).toBe(state.participants.ids.length);
+        const ids = state.participants.gridChunks.flat();
+        expect(new Set(ids).size).toBe(ids.length);
         expect(await prototypeClean(host.client)).toBe(true);
         expect(host.errors).toEqual([]);
       }

@@ -3,6 +3,7 @@ import { captureLogs } from '../../../test/helpers/logCapture';
 import { setData, setMeetingStatus } from '../../store/meetingDataSlice';
 import { emptyJoinData, MeetingEndReason, MeetingState } from '../../store/meetingDataTypes';
 import { setMeUuid } from '../../store/meSlice';
+import { selectParticipantByUuid, selectParticipantIds } from '../../store/participantsSlice';
 import type { Participant } from '../../store/participantTypes';
 import { makeStore, type AppDispatch, type AppStore, type RootState } from '../../store/store';
 import {
@@ -191,7 +192,7 @@ describe('event map', () => {
   }
 
   const p = (state: RootState, uuid: string): Participant | undefined =>
-    state.participants.entities[uuid];
+    selectParticipantByUuid(uuid)(state);
   const NO_ROLE = { presenter: false, organizer: false, coorganizer: false, me: false };
 
   it.each<[string, unknown, string[], (state: RootState) => unknown, unknown]>([
@@ -249,7 +250,7 @@ describe('event map', () => {
       'setParticipantPresence',
       { uuid: 'me', presence: { video: true } },
       [],
-      (s) => s.participants.ids,
+      selectParticipantIds,
       ['host', 'p1', 'p2'],
     ],
     [
