@@ -46,6 +46,7 @@ import { useMeetingRunning } from './join/useMeetingRunning';
 import { emailValidator, meetingNumberValidator } from './join/validators';
 import AppLogo from './components/AppLogo';
 import BrandAppName from './components/BrandAppName';
+import { fonts } from './components/designTokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JoinScreen'>;
 
@@ -264,9 +265,9 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 120 },
   form: { paddingHorizontal: 24, paddingTop: 16 },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { fontSize: 26, fontFamily: 'Vividiz-Bold', fontWeight: 'bold', marginTop: 16 },
+  heading: { fontSize: 26, fontFamily: fonts.bold, fontWeight: 'bold', marginTop: 16 },
   busy: { height: 100, alignItems: 'center', justifyContent: 'center' },
   actions: { marginTop: 12, alignItems: 'stretch' },
   backToLogin: { alignSelf: 'center', padding: 12 },
-  backToLoginText: { fontSize: 16, fontFamily: 'Vividiz-Regular' },
+  backToLoginText: { fontSize: 16, fontFamily: fonts.regular },
 });

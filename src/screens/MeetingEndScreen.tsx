@@ -16,6 +16,7 @@ import { MeetingEndReason } from '../store/meetingDataTypes';
 import { LEAVE_UNMOUNT } from '../store/store';
 import { commonStyles } from './components/commonStyles';
 import { MeetingButton } from './components/MeetingButton';
+import { fonts } from './components/designTokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MeetingEndScreen'>;
 
@@ -133,9 +134,9 @@ const styles = StyleSheet.create({
     fontSize: 26,
     fontWeight: 'bold',
     textAlign: 'center',
-    fontFamily: 'Vividiz-Bold',
+    fontFamily: fonts.bold,
     marginBottom: 12,
   },
-  message: { fontSize: 18, textAlign: 'center', fontFamily: 'Vividiz-Regular', marginBottom: 6 },
+  message: { fontSize: 18, textAlign: 'center', fontFamily: fonts.regular, marginBottom: 6 },
   button: { alignSelf: 'stretch', marginTop: 32 },
 });

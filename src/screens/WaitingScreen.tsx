@@ -17,6 +17,7 @@ import BrandAppName from './components/BrandAppName';
 import { backToJoinScreen } from './MeetingEndScreen';
 import { formatDate } from './waiting/formatDate';
 import { useWaitingForAdmission } from './waiting/useWaitingForAdmission';
+import { fonts } from './components/designTokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WaitingScreen'>;
 
@@ -72,8 +73,8 @@ export function WaitingScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   top: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'flex-start' },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 80 },
-  name: { fontSize: 30, fontFamily: 'Vividiz-Bold', fontWeight: 'bold', textAlign: 'center' },
-  date: { fontSize: 22, fontFamily: 'Vividiz-Regular', textAlign: 'center', marginTop: 8 },
-  waiting: { fontSize: 18, fontFamily: 'Vividiz-Regular', textAlign: 'center', marginTop: 32 },
+  name: { fontSize: 30, fontFamily: fonts.bold, fontWeight: 'bold', textAlign: 'center' },
+  date: { fontSize: 22, fontFamily: fonts.regular, textAlign: 'center', marginTop: 8 },
+  waiting: { fontSize: 18, fontFamily: fonts.regular, textAlign: 'center', marginTop: 32 },
   spinner: { marginVertical: 32, alignItems: 'center' },
 });

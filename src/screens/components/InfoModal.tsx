@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectCssVars } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
 import { DialogModal } from './DialogModal';
+import { fonts } from './designTokens';
 
 interface InfoModalProps {
   isVisible: boolean;
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingHorizontal: 16,
   },
-  title: { fontSize: 20, fontFamily: 'Vividiz-Bold', fontWeight: 'bold', textAlign: 'center' },
-  message: { fontSize: 16, fontFamily: 'Vividiz-Regular', textAlign: 'center' },
+  title: { fontSize: 20, fontFamily: fonts.bold, fontWeight: 'bold', textAlign: 'center' },
+  message: { fontSize: 16, fontFamily: fonts.regular, textAlign: 'center' },
   button: { borderRadius: 8, paddingHorizontal: 28, paddingVertical: 8 },
-  buttonText: { fontSize: 16, fontFamily: 'Vividiz-Bold' },
+  buttonText: { fontSize: 16, fontFamily: fonts.bold },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectCssVars, useThemeColors } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
 import { DialogModal } from './DialogModal';
+import { fonts } from './designTokens';
 
 interface TransferModalProps {
   isVisible: boolean;
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     padding: 20,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 20, fontFamily: 'Vividiz-Bold', fontWeight: 'bold', textAlign: 'center' },
-  text: { fontSize: 16, fontFamily: 'Vividiz-Regular', textAlign: 'center' },
+  title: { fontSize: 20, fontFamily: fonts.bold, fontWeight: 'bold', textAlign: 'center' },
+  text: { fontSize: 16, fontFamily: fonts.regular, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 8 },
-  buttonText: { fontSize: 16, fontFamily: 'Vividiz-Bold' },
+  buttonText: { fontSize: 16, fontFamily: fonts.bold },
 });

@@ -8,6 +8,7 @@ import { selectData, selectOrganizerOrCoOrganizer } from '../../../store/meeting
 import { selectMeRaisedHand, setRaisedHandState } from '../../../store/meSlice';
 import { DialogModal } from '../../components/DialogModal';
 import type { LeaveReason } from '../meetingEnd';
+import { fonts } from '../../components/designTokens';
 
 interface LeaveModalProps {
   isVisible: boolean;
@@ -120,12 +121,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingVertical: 12,
   },
-  title: { fontSize: 20, textAlign: 'center', fontFamily: 'Vividiz-Bold' },
+  title: { fontSize: 20, textAlign: 'center', fontFamily: fonts.bold },
   message: {
     fontSize: 16,
     textAlign: 'center',
     paddingHorizontal: 16,
-    fontFamily: 'Vividiz-Regular',
+    fontFamily: fonts.regular,
   },
   button: {
     width: '80%',
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 20, textAlign: 'center', fontFamily: 'Vividiz-Regular' },
+  buttonText: { fontSize: 20, textAlign: 'center', fontFamily: fonts.regular },
 });
