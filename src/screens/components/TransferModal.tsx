@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectCssVars, useThemeColors } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
 import { DialogModal } from './DialogModal';
-import { fonts } from './designTokens';
+import { fixedColors, fonts } from './designTokens';
 
 interface TransferModalProps {
   isVisible: boolean;
@@ -16,11 +16,14 @@ export function TransferModal({ isVisible, handleTransfer, handleClose }: Transf
   const { t } = useTranslation();
   const { accentColor } = useAppSelector(selectCssVars);
   const dark = useThemeColors().theme === 'dark';
-  const text = { color: dark ? '#FFFFFF' : '#000000' };
+  const text = { color: dark ? fixedColors.white : fixedColors.black };
   return (
     <DialogModal isVisible={isVisible}>
       <View
-        style={[styles.panel, { backgroundColor: dark ? '#2c2c2c' : '#FFFFFF' }]}
+        style={[
+          styles.panel,
+          { backgroundColor: dark ? fixedColors.darkPanel : fixedColors.white },
+        ]}
         testID="TransferModal"
       >
         <Text style={[styles.title, text]}>{t('TransferModal.DeviceTransfer')}</Text>
@@ -32,7 +35,7 @@ export function TransferModal({ isVisible, handleTransfer, handleClose }: Transf
             onPress={handleTransfer}
             style={[styles.button, { backgroundColor: accentColor, borderColor: accentColor }]}
           >
-            <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>
+            <Text style={[styles.buttonText, { color: fixedColors.white }]}>
               {t('TransferModal.Transfer')}
             </Text>
           </Pressable>

@@ -15,6 +15,7 @@ import { BarButton } from './BarButton';
 import { NumParticipantsBadge } from './NumParticipantsBadge';
 import { useInBackground } from '../lifecycle/useInBackground';
 import { VideoIcon } from './VideoIcon';
+import { fixedColors } from '../../components/designTokens';
 
 export interface ControlBarProps {
   handleLeaveMeeting: () => void;
@@ -36,7 +37,7 @@ export function ControlBar({
   const raiseHandEnabled = useAppSelector(selectRaiseHandEnabled);
   const inBackground = useInBackground();
   const vertical = useOrientation() === 'LANDSCAPE' && isiPad() !== true;
-  const white = '#FFFFFF';
+  const white = fixedColors.white;
 
   return (
     <View

@@ -8,7 +8,7 @@ import { selectData, selectOrganizerOrCoOrganizer } from '../../../store/meeting
 import { selectMeRaisedHand, setRaisedHandState } from '../../../store/meSlice';
 import { DialogModal } from '../../components/DialogModal';
 import type { LeaveReason } from '../meetingEnd';
-import { fonts } from '../../components/designTokens';
+import { fixedColors, fonts } from '../../components/designTokens';
 
 interface LeaveModalProps {
   isVisible: boolean;
@@ -69,7 +69,7 @@ export function LeaveModal({ isVisible, handleLeave, handleEnd, handleClose }: L
           label={t('meeting_screen.LeaveModal.alertTitle')}
           onPress={leave}
           style={{ backgroundColor: colors.accentColor }}
-          textColor="#FFFFFF"
+          textColor={fixedColors.white}
         />
         {organizer && (
           <DialogButton
@@ -77,7 +77,7 @@ export function LeaveModal({ isVisible, handleLeave, handleEnd, handleClose }: L
             label={t('meeting_screen.LeaveModal.EndMeeting')}
             onPress={end}
             style={{ backgroundColor: colors.destructiveColor }}
-            textColor="#FFFFFF"
+            textColor={fixedColors.white}
           />
         )}
         <DialogButton
