@@ -1,4 +1,10 @@
-import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAction,
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 import { useColorScheme } from 'react-native';
 import { DEFAULT_ACCENT_COLOR, getBrandAccent, type BrandKey } from './brands';
 import { selectMeetingBrand } from './meetingDataSlice';
@@ -18,7 +24,7 @@ export interface BrandingState {
 export type DeviceColorScheme = string | null | undefined;
 
 // The store's reset at leaving; spelled out here because the store module imports this one.
-const LEAVE_UNMOUNT = 'leave/unmount';
+const leaveUnmount = createAction('leave/unmount');
 
 function stateFor(accent: string, scheme: DeviceColorScheme): BrandingState {
   return { colors: makeThemeColors(scheme === 'dark' ? 'dark' : 'light', accent), accent };
@@ -51,10 +57,7 @@ const brandingSlice = createSlice({
     builder
       .addCase(fetchInitialBranding.fulfilled, (_state, action) => action.payload)
       // Back to the light set whatever the device scheme, keeping the brand's accent.
-      .addMatcher(
-        (action) => action.type === LEAVE_UNMOUNT,
-        (state) => stateFor(state.accent, 'light'),
-      );
+      .addCase(leaveUnmount, (state) => stateFor(state.accent, 'light'));
   },
 });
 
