@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,8 +11,8 @@ import {
   View,
 } from 'react-native';
 import { isIOS } from '../app/layout';
-import { navigateTo } from '../app/navigateTo';
-import type { RootStackParamList } from '../app/routes';
+import { navigateTo, useAppNavigation } from '../app/navigateTo';
+import type { StackScreenProps } from '../app/routes';
 import { useCachedJoinParams } from '../connections/useCachedJoinParams';
 import { getDevicePlatform } from '../platform/deviceProfile';
 import { MeetingIntegrationModule, PipModule } from '../platform/native';
@@ -48,7 +46,7 @@ import AppLogo from './components/AppLogo';
 import BrandAppName from './components/BrandAppName';
 import { fonts } from './components/designTokens';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'JoinScreen'>;
+type Props = StackScreenProps<'JoinScreen'>;
 
 interface ResponseDialog {
   visible: boolean;
@@ -59,10 +57,10 @@ interface ResponseDialog {
 const always = () => true;
 
 /** The first screen: the join form, its request and everything the screen starts by itself. */
-export function JoinScreen({ navigation, route }: Props) {
+export function JoinScreen({ route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const nav = navigation as unknown as NavigationProp<ParamListBase>;
+  const nav = useAppNavigation();
   const colors = useAppSelector(selectCssVars);
   const brand = useAppSelector(selectMeetingBrand);
   const storeName = useAppSelector(selectMeDisplayName);

@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { isiPad, useOrientation } from '../../../app/layout';
-import { navigateTo } from '../../../app/navigateTo';
+import { navigateTo, useAppNavigation } from '../../../app/navigateTo';
 import Chat from '../../../static/icons/bar-chat.svg';
 import Leave from '../../../static/icons/bar-leave.svg';
 import ParticipantsIcon from '../../../static/icons/bar-participants.svg';
@@ -32,7 +31,7 @@ export function ControlBar({
   isOrganizerOrCoorganizer,
 }: ControlBarProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const colors = useAppSelector(selectCssVars);
   const raiseHandEnabled = useAppSelector(selectRaiseHandEnabled);
   const inBackground = useInBackground();
