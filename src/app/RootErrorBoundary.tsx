@@ -5,6 +5,7 @@ import { createLogger } from '../platform/logger';
 import { MeetingButton } from '../screens/components/MeetingButton';
 import { selectCssVars } from '../store/brandingSlice';
 import { useAppSelector } from '../store/hooks';
+import { fonts } from '../screens/components/designTokens';
 
 const log = createLogger('app');
 
@@ -58,5 +59,5 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 24 },
-  title: { fontSize: 22, textAlign: 'center', fontFamily: 'Vividiz-Bold', fontWeight: 'bold' },
+  title: { fontSize: 22, textAlign: 'center', fontFamily: fonts.bold, fontWeight: 'bold' },
 });

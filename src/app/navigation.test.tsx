@@ -12,6 +12,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { makeStore } from '../store/store';
 import { navigateTo } from './navigateTo';
+import type { AppNavigation } from './routes';
 import { TabNavigator } from './TabNavigator';
 
 type Nav = NavigationProp<ParamListBase>;
@@ -72,6 +73,37 @@ describe('navigateTo', () => {
       expect(screen.getByTestId('params-A')).toHaveTextContent(shown);
     },
   );
+});
+
+describe('navigateTo with the app routes', () => {
+  function fakeNavigation() {
+    const navigate = jest.fn();
+    return { navigation: { navigate } as unknown as AppNavigation, navigate };
+  }
+
+  it('hands the route, its parameters and the return to a route in the stack on', () => {
+    const { navigation, navigate } = fakeNavigation();
+    navigateTo(navigation, 'MeetingEndScreen', { reason: 'left', name: null });
+    navigateTo(navigation, 'ChatScreen');
+    expect(navigate.mock.calls).toEqual([
+      ['MeetingEndScreen', { reason: 'left', name: null }, { pop: true }],
+      ['ChatScreen', undefined, { pop: true }],
+    ]);
+  });
+
+  it('does not compile with a route name or parameters the routes do not have', () => {
+    const { navigation } = fakeNavigation();
+    // @ts-expect-error no such route
+    navigateTo(navigation, 'MeetingEnd');
+    // @ts-expect-error a reason the end screen does not know
+    navigateTo(navigation, 'MeetingEndScreen', { reason: 'gone', name: null });
+    // @ts-expect-error the waiting screen is given the display name
+    navigateTo(navigation, 'WaitingScreen', { name: 'Ana' });
+    // @ts-expect-error the settings screen takes no parameters
+    navigateTo(navigation, 'SettingsScreen', { back: true });
+    // @ts-expect-error the join screen's parameters come whole or not at all
+    navigateTo(navigation, 'JoinScreen', { number: '123456789' });
+  });
 });
 
 describe('TabNavigator', () => {

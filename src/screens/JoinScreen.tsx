@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,8 +11,8 @@ import {
   View,
 } from 'react-native';
 import { isIOS } from '../app/layout';
-import { navigateTo } from '../app/navigateTo';
-import type { RootStackParamList } from '../app/routes';
+import { navigateTo, useAppNavigation } from '../app/navigateTo';
+import type { StackScreenProps } from '../app/routes';
 import { useCachedJoinParams } from '../connections/useCachedJoinParams';
 import { getDevicePlatform } from '../platform/deviceProfile';
 import { MeetingIntegrationModule, PipModule } from '../platform/native';
@@ -46,8 +44,9 @@ import { useMeetingRunning } from './join/useMeetingRunning';
 import { emailValidator, meetingNumberValidator } from './join/validators';
 import AppLogo from './components/AppLogo';
 import BrandAppName from './components/BrandAppName';
+import { fonts } from './components/designTokens';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'JoinScreen'>;
+type Props = StackScreenProps<'JoinScreen'>;
 
 interface ResponseDialog {
   visible: boolean;
@@ -58,10 +57,10 @@ interface ResponseDialog {
 const always = () => true;
 
 /** The first screen: the join form, its request and everything the screen starts by itself. */
-export function JoinScreen({ navigation, route }: Props) {
+export function JoinScreen({ route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const nav = navigation as unknown as NavigationProp<ParamListBase>;
+  const nav = useAppNavigation();
   const colors = useAppSelector(selectCssVars);
   const brand = useAppSelector(selectMeetingBrand);
   const storeName = useAppSelector(selectMeDisplayName);
@@ -264,9 +263,9 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 120 },
   form: { paddingHorizontal: 24, paddingTop: 16 },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { fontSize: 26, fontFamily: 'Vividiz-Bold', fontWeight: 'bold', marginTop: 16 },
+  heading: { fontSize: 26, fontFamily: fonts.bold, fontWeight: 'bold', marginTop: 16 },
   busy: { height: 100, alignItems: 'center', justifyContent: 'center' },
   actions: { marginTop: 12, alignItems: 'stretch' },
   backToLogin: { alignSelf: 'center', padding: 12 },
-  backToLoginText: { fontSize: 16, fontFamily: 'Vividiz-Regular' },
+  backToLoginText: { fontSize: 16, fontFamily: fonts.regular },
 });

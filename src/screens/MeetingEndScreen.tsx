@@ -1,11 +1,10 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { TFunction } from 'i18next';
-import { navigateTo } from '../app/navigateTo';
-import type { RootStackParamList } from '../app/routes';
+import { navigateTo, useAppNavigation } from '../app/navigateTo';
+import type { AppNavigation, StackScreenProps } from '../app/routes';
 import { pictureInPicture } from '../platform/meetingNative';
 import { lockToPortrait, unlockOrientation } from '../platform/orientationLock';
 import { selectCssVars } from '../store/brandingSlice';
@@ -16,11 +15,12 @@ import { MeetingEndReason } from '../store/meetingDataTypes';
 import { LEAVE_UNMOUNT } from '../store/store';
 import { commonStyles } from './components/commonStyles';
 import { MeetingButton } from './components/MeetingButton';
+import { fonts } from './components/designTokens';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'MeetingEndScreen'>;
+type Props = StackScreenProps<'MeetingEndScreen'>;
 
 /** Back to the join screen, which gets no parameters and so starts no join. */
-export function backToJoinScreen(navigation: NavigationProp<ParamListBase>): boolean {
+export function backToJoinScreen(navigation: AppNavigation): boolean {
   navigateTo(navigation, 'JoinScreen');
   return true;
 }
@@ -69,12 +69,12 @@ export function endTexts(
 }
 
 /** Why the meeting is over, and the way back; leaving it resets the store for the next one. */
-export function MeetingEndScreen({ navigation, route }: Props) {
+export function MeetingEndScreen({ route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const colors = useAppSelector(selectCssVars);
   const endReason = useAppSelector(selectMeetingEndReason);
-  const nav = navigation as unknown as NavigationProp<ParamListBase>;
+  const nav = useAppNavigation();
   const texts = endTexts(t, route.params?.reason, route.params?.name, endReason);
 
   useEffect(() => pictureInPicture.enable(false));
@@ -133,9 +133,9 @@ const styles = StyleSheet.create({
     fontSize: 26,
     fontWeight: 'bold',
     textAlign: 'center',
-    fontFamily: 'Vividiz-Bold',
+    fontFamily: fonts.bold,
     marginBottom: 12,
   },
-  message: { fontSize: 18, textAlign: 'center', fontFamily: 'Vividiz-Regular', marginBottom: 6 },
+  message: { fontSize: 18, textAlign: 'center', fontFamily: fonts.regular, marginBottom: 6 },
   button: { alignSelf: 'stretch', marginTop: 32 },
 });

@@ -10,6 +10,7 @@ import { useAppSelector } from '../store/hooks';
 import { selectMeNetworkState } from '../store/meSlice';
 import { commonStyles } from './components/commonStyles';
 import { PlatformActivityIndicator } from './components/PlatformActivityIndicator';
+import { fonts } from './components/designTokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NoConnectionScreen'>;
 
@@ -45,6 +46,6 @@ export function NoConnectionScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  title: { fontSize: 26, fontWeight: 'bold', marginVertical: 12, fontFamily: 'Vividiz-Bold' },
-  text: { fontSize: 16, textAlign: 'center', marginBottom: 24, fontFamily: 'Vividiz-Regular' },
+  title: { fontSize: 26, fontWeight: 'bold', marginVertical: 12, fontFamily: fonts.bold },
+  text: { fontSize: 16, textAlign: 'center', marginBottom: 24, fontFamily: fonts.regular },
 });

@@ -8,6 +8,7 @@ import { BackButton } from './settings/BackButton';
 import { PreferenceToggle } from './settings/PreferenceToggle';
 import { SectionBlock } from './settings/SectionBlock';
 import { SETTINGS_SECTIONS } from './settings/settingsSections';
+import { fonts } from './components/designTokens';
 
 /** The stored preferences as switches, each change written at once, and the build's version. */
 export function SettingsScreen() {
@@ -48,5 +49,5 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   info: { paddingHorizontal: 16, paddingVertical: 10 },
-  infoText: { fontSize: 16, fontFamily: 'Vividiz-Regular' },
+  infoText: { fontSize: 16, fontFamily: fonts.regular },
 });

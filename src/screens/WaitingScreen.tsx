@@ -1,10 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { navigateTo } from '../app/navigateTo';
-import type { RootStackParamList } from '../app/routes';
+import { navigateTo, useAppNavigation } from '../app/navigateTo';
+import type { StackScreenProps } from '../app/routes';
 import { selectCssVars } from '../store/brandingSlice';
 import { useAppSelector } from '../store/hooks';
 import { selectScheduledMeetingData } from '../store/meetingDataSlice';
@@ -17,13 +15,14 @@ import BrandAppName from './components/BrandAppName';
 import { backToJoinScreen } from './MeetingEndScreen';
 import { formatDate } from './waiting/formatDate';
 import { useWaitingForAdmission } from './waiting/useWaitingForAdmission';
+import { fonts } from './components/designTokens';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'WaitingScreen'>;
+type Props = StackScreenProps<'WaitingScreen'>;
 
 /** A scheduled meeting whose organizer has not started it: asks again until it opens. */
-export function WaitingScreen({ navigation, route }: Props) {
+export function WaitingScreen({ route }: Props) {
   const { t } = useTranslation();
-  const nav = navigation as unknown as NavigationProp<ParamListBase>;
+  const nav = useAppNavigation();
   const colors = useAppSelector(selectCssVars);
   const scheduled = useAppSelector(selectScheduledMeetingData);
   const [displayName] = useState(() => route.params?.displayName ?? 'Anonymous');
@@ -72,8 +71,8 @@ export function WaitingScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   top: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'flex-start' },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 80 },
-  name: { fontSize: 30, fontFamily: 'Vividiz-Bold', fontWeight: 'bold', textAlign: 'center' },
-  date: { fontSize: 22, fontFamily: 'Vividiz-Regular', textAlign: 'center', marginTop: 8 },
-  waiting: { fontSize: 18, fontFamily: 'Vividiz-Regular', textAlign: 'center', marginTop: 32 },
+  name: { fontSize: 30, fontFamily: fonts.bold, fontWeight: 'bold', textAlign: 'center' },
+  date: { fontSize: 22, fontFamily: fonts.regular, textAlign: 'center', marginTop: 8 },
+  waiting: { fontSize: 18, fontFamily: fonts.regular, textAlign: 'center', marginTop: 32 },
   spinner: { marginVertical: 32, alignItems: 'center' },
 });

@@ -57,6 +57,20 @@ describe('fetchInitialBranding', () => {
     expect(selectCssVars(second.getState()).accentColor).toBe('#FF5F1A');
     expect(held.accentColor).toBe('#35d3a5');
     expect(selectCssVars(first.getState()).accentColor).toBe('#35d3a5');
+    expect(selectCssVarsDark(first.getState()).accentColor).toBe('#35d3a5');
+    expect(selectCssVarsDark(second.getState()).accentColor).toBe('#FF5F1A');
+  });
+
+  it('gives the same dark set until the accent changes', async () => {
+    const store = await brandedStore('ostrel', 'light');
+    const dark = selectCssVarsDark(store.getState());
+
+    store.dispatch(changeThemeMode('dark'));
+    expect(selectCssVarsDark(store.getState())).toBe(dark);
+
+    store.dispatch(setMeetingBrand('yarlith'));
+    await store.dispatch(fetchInitialBranding('light'));
+    expect(selectCssVarsDark(store.getState()).accentColor).toBe('#FF5F1A');
   });
 });
 

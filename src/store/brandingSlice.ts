@@ -1,4 +1,10 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAction,
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 import { useColorScheme } from 'react-native';
 import { DEFAULT_ACCENT_COLOR, getBrandAccent, type BrandKey } from './brands';
 import { selectMeetingBrand } from './meetingDataSlice';
@@ -8,25 +14,25 @@ import { Colors, makeThemeColors, type ThemeColors, type ThemeEntry } from './th
 export { Colors, type ThemeColors, type ThemeEntry } from './themeColors';
 
 export interface BrandingState {
+  /** The colour set in force. */
   colors: ThemeColors;
+  /** The brand's accent that both sets carry; survives the reset at leaving. */
+  accent: string;
 }
 
 /** A device colour scheme as the platform reports it; anything but "dark" reads as light. */
 export type DeviceColorScheme = string | null | undefined;
 
-// Both sets live for the whole run and carry the accent last chosen, so that a scheme change
-// and the reset at leaving keep the brand's accent. Each choice builds new sets: state
-// handed to the store is frozen and must never be written to.
-let chosenSets = {
-  light: makeThemeColors('light', DEFAULT_ACCENT_COLOR),
-  dark: makeThemeColors('dark', DEFAULT_ACCENT_COLOR),
-};
+// The store's reset at leaving; spelled out here because the store module imports this one.
+const leaveUnmount = createAction('leave/unmount');
 
-/** Chooses the brand's accent for both sets and gives the state of the scheme's set. */
+function stateFor(accent: string, scheme: DeviceColorScheme): BrandingState {
+  return { colors: makeThemeColors(scheme === 'dark' ? 'dark' : 'light', accent), accent };
+}
+
+/** The state of the scheme's set, with the brand's accent in both sets. */
 export function getDefaultState(brand: BrandKey, scheme: DeviceColorScheme): BrandingState {
-  const accent = getBrandAccent(brand);
-  chosenSets = { light: makeThemeColors('light', accent), dark: makeThemeColors('dark', accent) };
-  return { colors: scheme === 'dark' ? chosenSets.dark : chosenSets.light };
+  return stateFor(getBrandAccent(brand), scheme);
 }
 
 export const fetchInitialBranding = createAsyncThunk<
@@ -39,16 +45,19 @@ export const fetchInitialBranding = createAsyncThunk<
 
 const brandingSlice = createSlice({
   name: 'branding',
-  // Read at every reset, so the light set comes back with the accent last chosen.
-  initialState: (): BrandingState => ({ colors: chosenSets.light }),
+  initialState: (): BrandingState => stateFor(DEFAULT_ACCENT_COLOR, 'light'),
   reducers: {
     changeThemeMode(state, action: PayloadAction<DeviceColorScheme>) {
-      if (action.payload === 'dark') state.colors = chosenSets.dark;
-      else if (action.payload === 'light') state.colors = chosenSets.light;
+      if (action.payload === 'dark' || action.payload === 'light') {
+        state.colors = makeThemeColors(action.payload, state.accent);
+      }
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(fetchInitialBranding.fulfilled, (_state, action) => action.payload);
+    builder
+      .addCase(fetchInitialBranding.fulfilled, (_state, action) => action.payload)
+      // Back to the light set whatever the device scheme, keeping the brand's accent.
+      .addCase(leaveUnmount, (state) => stateFor(state.accent, 'light'));
   },
 });
 
@@ -58,8 +67,14 @@ export const brandingReducer = brandingSlice.reducer;
 /** The colour set in force. */
 export const selectCssVars = (state: RootState): ThemeColors => state.branding.colors;
 
-/** Always the dark set, whatever the slice holds; the meeting screen draws with it. */
-export const selectCssVarsDark: (state: RootState) => ThemeColors = () => chosenSets.dark;
+/** The brand's accent of both sets. */
+export const selectBrandAccent = (state: RootState): string => state.branding.accent;
+
+/** Always the dark set with the brand's accent, whatever set is in force; the meeting screen draws with it. */
+export const selectCssVarsDark: (state: RootState) => ThemeColors = createSelector(
+  [selectBrandAccent],
+  (accent) => makeThemeColors('dark', accent),
+);
 
 /** The theme entry of the device colour scheme; a device that reports none counts as light. */
 export function useThemeColors(): ThemeEntry {

@@ -47,7 +47,8 @@ function afterLeave(state: RootState): Partial<RootState> {
     disableSpeaker: state.me.disableSpeaker,
     turnOffVideo: state.me.turnOffVideo,
   };
-  return { meetingData: state.meetingData, me: me as MeState };
+  // The branding slice handles the reset itself: it keeps the brand's accent.
+  return { meetingData: state.meetingData, me: me as MeState, branding: state.branding };
 }
 
 export function rootReducer(state: RootState | undefined, action: Action): RootState {

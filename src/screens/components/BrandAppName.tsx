@@ -3,6 +3,7 @@ import { selectCssVars } from '../../store/brandingSlice';
 import { getAppName } from '../../store/brands';
 import { useAppSelector } from '../../store/hooks';
 import { selectBrandingData, selectMeetingBrand } from '../../store/meetingDataSlice';
+import { fonts } from './designTokens';
 
 /** The brand's application name: big under the meeting logo, small at the foot of a screen. */
 export default function BrandAppName({ bigName }: { bigName: boolean }) {
@@ -25,7 +26,7 @@ export default function BrandAppName({ bigName }: { bigName: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  big: { fontSize: 30, textAlign: 'center', marginTop: '4%', fontFamily: 'Vividiz-Regular' },
+  big: { fontSize: 30, textAlign: 'center', marginTop: '4%', fontFamily: fonts.regular },
   small: {
     fontSize: 16,
     textAlign: 'center',
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: '2%',
-    fontFamily: 'Vividiz-Regular',
+    fontFamily: fonts.regular,
   },
 });

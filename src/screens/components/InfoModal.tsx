@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectCssVars } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
 import { DialogModal } from './DialogModal';
+import { dialogStyles } from './dialogStyles';
 
 interface InfoModalProps {
   isVisible: boolean;
@@ -16,17 +17,21 @@ export function InfoModal({ isVisible, handleClose, title, message }: InfoModalP
   return (
     <DialogModal isVisible={isVisible}>
       <View
-        style={[styles.panel, { backgroundColor: colors.invertedPrimaryColor }]}
+        style={[dialogStyles.panel, styles.panel, { backgroundColor: colors.invertedPrimaryColor }]}
         testID="InfoModal"
       >
-        <Text style={[styles.title, { color: colors.primaryColor }]}>{title}</Text>
-        <Text style={[styles.message, { color: colors.primaryColor }]}>{message}</Text>
+        <Text style={[dialogStyles.title, dialogStyles.boldTitle, { color: colors.primaryColor }]}>
+          {title}
+        </Text>
+        <Text style={[dialogStyles.message, { color: colors.primaryColor }]}>{message}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={handleClose}
-          style={[styles.button, { backgroundColor: colors.accentColor }]}
+          style={[dialogStyles.smallButton, styles.button, { backgroundColor: colors.accentColor }]}
         >
-          <Text style={[styles.buttonText, { color: colors.invertedPrimaryColor }]}>Ok</Text>
+          <Text style={[dialogStyles.smallButtonText, { color: colors.invertedPrimaryColor }]}>
+            Ok
+          </Text>
         </Pressable>
       </View>
     </DialogModal>
@@ -35,16 +40,10 @@ export function InfoModal({ isVisible, handleClose, title, message }: InfoModalP
 
 const styles = StyleSheet.create({
   panel: {
-    alignSelf: 'center',
-    width: '90%',
     height: 180,
-    borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingHorizontal: 16,
   },
-  title: { fontSize: 20, fontFamily: 'Vividiz-Bold', fontWeight: 'bold', textAlign: 'center' },
-  message: { fontSize: 16, fontFamily: 'Vividiz-Regular', textAlign: 'center' },
-  button: { borderRadius: 8, paddingHorizontal: 28, paddingVertical: 8 },
-  buttonText: { fontSize: 16, fontFamily: 'Vividiz-Bold' },
+  button: { paddingHorizontal: 28 },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { fonts } from './designTokens';
 
 export interface InitialsAvatarProps {
   /** Where the initials come from when there is no picture. */
@@ -72,5 +73,5 @@ export function InitialsAvatar({
 
 const styles = StyleSheet.create({
   disc: { alignItems: 'center', justifyContent: 'center' },
-  initials: { fontFamily: 'Vividiz-Regular' },
+  initials: { fontFamily: fonts.regular },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { selectCssVars } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
+import { fonts } from './designTokens';
 
 interface MeetingButtonProps {
   color: string;
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 22, fontFamily: 'Vividiz-Regular' },
+  label: { fontSize: 22, fontFamily: fonts.regular },
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectCssVars, useThemeColors } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
 import { DialogModal } from './DialogModal';
+import { dialogStyles } from './dialogStyles';
+import { fixedColors } from './designTokens';
 
 interface TransferModalProps {
   isVisible: boolean;
@@ -15,32 +17,46 @@ export function TransferModal({ isVisible, handleTransfer, handleClose }: Transf
   const { t } = useTranslation();
   const { accentColor } = useAppSelector(selectCssVars);
   const dark = useThemeColors().theme === 'dark';
-  const text = { color: dark ? '#FFFFFF' : '#000000' };
+  const text = { color: dark ? fixedColors.white : fixedColors.black };
   return (
     <DialogModal isVisible={isVisible}>
       <View
-        style={[styles.panel, { backgroundColor: dark ? '#2c2c2c' : '#FFFFFF' }]}
+        style={[
+          dialogStyles.panel,
+          styles.panel,
+          { backgroundColor: dark ? fixedColors.darkPanel : fixedColors.white },
+        ]}
         testID="TransferModal"
       >
-        <Text style={[styles.title, text]}>{t('TransferModal.DeviceTransfer')}</Text>
-        <Text style={[styles.text, text]}>{`${t('TransferModal.DeviceTransferText')}.`}</Text>
-        <Text style={[styles.text, text]}>{`${t('TransferModal.DeviceTransferQuestion')}?`}</Text>
+        <Text style={[dialogStyles.title, dialogStyles.boldTitle, text]}>
+          {t('TransferModal.DeviceTransfer')}
+        </Text>
+        <Text
+          style={[dialogStyles.message, text]}
+        >{`${t('TransferModal.DeviceTransferText')}.`}</Text>
+        <Text
+          style={[dialogStyles.message, text]}
+        >{`${t('TransferModal.DeviceTransferQuestion')}?`}</Text>
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
             onPress={handleTransfer}
-            style={[styles.button, { backgroundColor: accentColor, borderColor: accentColor }]}
+            style={[
+              dialogStyles.smallButton,
+              styles.button,
+              { backgroundColor: accentColor, borderColor: accentColor },
+            ]}
           >
-            <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>
+            <Text style={[dialogStyles.smallButtonText, { color: fixedColors.white }]}>
               {t('TransferModal.Transfer')}
             </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={handleClose}
-            style={[styles.button, { borderColor: accentColor }]}
+            style={[dialogStyles.smallButton, styles.button, { borderColor: accentColor }]}
           >
-            <Text style={[styles.buttonText, text]}>{t('TransferModal.Cancel')}</Text>
+            <Text style={[dialogStyles.smallButtonText, text]}>{t('TransferModal.Cancel')}</Text>
           </Pressable>
         </View>
       </View>
@@ -49,17 +65,7 @@ export function TransferModal({ isVisible, handleTransfer, handleClose }: Transf
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    alignSelf: 'center',
-    width: '90%',
-    height: 240,
-    borderRadius: 14,
-    padding: 20,
-    justifyContent: 'space-between',
-  },
-  title: { fontSize: 20, fontFamily: 'Vividiz-Bold', fontWeight: 'bold', textAlign: 'center' },
-  text: { fontSize: 16, fontFamily: 'Vividiz-Regular', textAlign: 'center' },
+  panel: { height: 240, padding: 20, justifyContent: 'space-between' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 8 },
-  buttonText: { fontSize: 16, fontFamily: 'Vividiz-Bold' },
+  button: { borderWidth: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { selectCssVars, useThemeColors } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
 import { commonStyles } from '../components/commonStyles';
+import { fonts } from '../components/designTokens';
 
 interface InputRowProps {
   data: string;
@@ -62,13 +63,13 @@ export function InputRow(props: InputRowProps) {
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', marginBottom: 4 },
-  label: { fontSize: 14, marginBottom: 6, fontFamily: 'Vividiz-Regular' },
+  label: { fontSize: 14, marginBottom: 6, fontFamily: fonts.regular },
   input: {
     height: 46,
     borderRadius: 10,
     paddingHorizontal: 12,
     fontSize: 16,
-    fontFamily: 'Vividiz-Regular',
+    fontFamily: fonts.regular,
   },
-  error: { fontSize: 12, marginTop: 4, minHeight: 16, fontFamily: 'Vividiz-Regular' },
+  error: { fontSize: 12, marginTop: 4, minHeight: 16, fontFamily: fonts.regular },
 });

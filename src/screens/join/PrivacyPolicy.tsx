@@ -7,6 +7,7 @@ import { selectCssVars } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
 import { selectBrandingData, selectMeetingBrand } from '../../store/meetingDataSlice';
 import { isHttpsUrl } from '../../store/serverAddress';
+import { fonts } from '../components/designTokens';
 
 const log = createLogger('privacy');
 
@@ -38,5 +39,5 @@ export function PrivacyPolicy() {
 
 const styles = StyleSheet.create({
   link: { position: 'absolute', left: 0, right: 0, bottom: '8%', alignItems: 'center' },
-  text: { fontSize: 14, textAlign: 'center', fontFamily: 'Vividiz-Regular' },
+  text: { fontSize: 14, textAlign: 'center', fontFamily: fonts.regular },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { stringToColour } from '../../app/stringToColour';
 import { firstCharacter } from '../components/InitialsAvatar';
+import { fixedColors, fonts } from '../components/designTokens';
 
 /** The own picture above the form; until pictures can be chosen, the initials of the name. */
 export function UploadImage({ displayName }: { displayName: string }) {
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 16,
   },
-  initials: { color: '#FFFFFF', fontSize: 34, fontFamily: 'Vividiz-Bold' },
+  initials: { color: fixedColors.white, fontSize: 34, fontFamily: fonts.bold },
 });

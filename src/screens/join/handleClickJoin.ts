@@ -1,5 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { navigateTo } from '../../app/navigateTo';
+import type { AppNavigation } from '../../app/routes';
 import { createLogger } from '../../platform/logger';
 import { writeJoinParams } from '../../storage/storage';
 import type { JoinScreenParams } from './joinParams';
@@ -12,7 +12,7 @@ const log = createLogger('join');
  * the join screen with new parameters, which starts one request. Errors show from now on.
  */
 export async function handleClickJoin(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   number: string,
   displayName: string,
   email: string,

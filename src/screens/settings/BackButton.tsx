@@ -4,6 +4,7 @@ import ArrowLeft from '../../static/icons/arrow-left.svg';
 import { selectCssVars, useThemeColors } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
 import { makeThemeColors } from '../../store/themeColors';
+import { fonts } from '../components/designTokens';
 
 /** A row that goes back one step; the arrow follows the device colour scheme. */
 export function BackButton({ title }: { title: string }) {
@@ -26,5 +27,5 @@ export function BackButton({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
-  title: { fontSize: 22, fontFamily: 'Vividiz-Bold', fontWeight: 'bold', marginLeft: 8 },
+  title: { fontSize: 22, fontFamily: fonts.bold, fontWeight: 'bold', marginLeft: 8 },
 });

@@ -8,6 +8,7 @@ import { selectCssVars } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
 import { getPreference, storePreference, type Preferences } from '../../store/preferences';
 import { switchThumb } from './switchThumb';
+import { fonts } from '../components/designTokens';
 
 const log = createLogger('PreferenceToggle');
 
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  title: { width: '80%', fontSize: 16, fontFamily: 'Vividiz-Regular' },
+  title: { width: '80%', fontSize: 16, fontFamily: fonts.regular },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ThemeColors } from '../../store/brandingSlice';
+import { fonts } from '../components/designTokens';
 
 interface SectionBlockProps {
   title: string;
@@ -17,5 +18,5 @@ export function SectionBlock({ title, colors }: SectionBlockProps) {
 
 const styles = StyleSheet.create({
   band: { height: 33, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 13, fontFamily: 'Vividiz-Bold', fontWeight: 'bold' },
+  title: { fontSize: 13, fontFamily: fonts.bold, fontWeight: 'bold' },
 });

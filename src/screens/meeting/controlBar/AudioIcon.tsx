@@ -21,6 +21,7 @@ import { Preferences } from '../../../store/preferences';
 import { BarButton } from './BarButton';
 import { truncateText } from './truncateText';
 import { useJoinSetting } from './useJoinSetting';
+import { fixedColors } from '../../components/designTokens';
 
 export const AUTO_UNMUTE_DELAY_MS = 500;
 const JOINED = 'audioJoinSuccess';
@@ -108,7 +109,7 @@ export function AudioIcon({ width, height }: { width: number; height: number }) 
       <BarButton
         testID="AudioIcon"
         minWidth="14%"
-        icon={<MicJoining width={width} height={height} color="#FFFFFF" />}
+        icon={<MicJoining width={width} height={height} color={fixedColors.white} />}
         label={`${t('meeting_screen.ControlBar.Joining')}...`}
       />
     );
@@ -120,9 +121,9 @@ export function AudioIcon({ width, height }: { width: number; height: number }) 
       onPress={press}
       icon={
         muted ? (
-          <MicOff width={width} height={height} color="#FFFFFF" />
+          <MicOff width={width} height={height} color={fixedColors.white} />
         ) : (
-          <MicOn width={width} height={height} color="#FFFFFF" />
+          <MicOn width={width} height={height} color={fixedColors.white} />
         )
       }
       label={truncateText(

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { fixedColors, fonts } from '../../components/designTokens';
 
 interface BarButtonProps {
   icon: ReactNode;
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 11, fontFamily: 'Vividiz-Regular' },
+  label: { color: fixedColors.white, fontSize: 11, fontFamily: fonts.regular },
 });

@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { isiPad, useOrientation } from '../../../app/layout';
-import { navigateTo } from '../../../app/navigateTo';
+import { navigateTo, useAppNavigation } from '../../../app/navigateTo';
 import Chat from '../../../static/icons/bar-chat.svg';
 import Leave from '../../../static/icons/bar-leave.svg';
 import ParticipantsIcon from '../../../static/icons/bar-participants.svg';
@@ -15,6 +14,7 @@ import { BarButton } from './BarButton';
 import { NumParticipantsBadge } from './NumParticipantsBadge';
 import { useInBackground } from '../lifecycle/useInBackground';
 import { VideoIcon } from './VideoIcon';
+import { fixedColors } from '../../components/designTokens';
 
 export interface ControlBarProps {
   handleLeaveMeeting: () => void;
@@ -31,12 +31,12 @@ export function ControlBar({
   isOrganizerOrCoorganizer,
 }: ControlBarProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const colors = useAppSelector(selectCssVars);
   const raiseHandEnabled = useAppSelector(selectRaiseHandEnabled);
   const inBackground = useInBackground();
   const vertical = useOrientation() === 'LANDSCAPE' && isiPad() !== true;
-  const white = '#FFFFFF';
+  const white = fixedColors.white;
 
   return (
     <View

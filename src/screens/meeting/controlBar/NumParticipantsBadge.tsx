@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { selectNumberOfPresentParticipants } from '../../../store/participantsSlice';
+import { fixedColors } from '../../components/designTokens';
 
 /** The number of people present, the user included. */
 export function NumParticipantsBadge() {
@@ -16,7 +17,7 @@ export function NumParticipantsBadge() {
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  badge: { position: 'absolute', color: fixedColors.white, fontSize: 10, fontWeight: 'bold' },
   narrow: { top: 10, left: 24 },
   wide: { top: 15, left: 26 },
 });

@@ -11,6 +11,7 @@ import { Preferences } from '../../../store/preferences';
 import { BarButton } from './BarButton';
 import { cameraOff, toggleCamera } from './cameraToggle';
 import { useJoinSetting } from './useJoinSetting';
+import { fixedColors } from '../../components/designTokens';
 
 /** The camera button, and the camera logic that runs without a touch. */
 export function VideoIcon({ width, height }: { width: number; height: number }) {
@@ -36,7 +37,7 @@ export function VideoIcon({ width, height }: { width: number; height: number }) 
       <BarButton
         testID="VideoIcon"
         minWidth="14%"
-        icon={<CameraInert width={width} height={height} color="#FFFFFF" />}
+        icon={<CameraInert width={width} height={height} color={fixedColors.white} />}
         label={t('meeting_screen.ControlBar.Video')}
       />
     );
@@ -48,9 +49,9 @@ export function VideoIcon({ width, height }: { width: number; height: number }) 
       onPress={() => void dispatch(toggleCamera(false))}
       icon={
         cameraEnabled ? (
-          <CameraOn width={width} height={height} color="#FFFFFF" />
+          <CameraOn width={width} height={height} color={fixedColors.white} />
         ) : (
-          <CameraOff width={width} height={height} color="#FFFFFF" />
+          <CameraOff width={width} height={height} color={fixedColors.white} />
         )
       }
       label={t('meeting_screen.ControlBar.Video')}

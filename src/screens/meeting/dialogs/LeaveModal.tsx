@@ -1,13 +1,16 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { alertMainViewPortrait, useOrientation } from '../../../app/layout';
 import { releaseScreenAwake } from '../../../platform/keepAwake';
 import { selectCssVarsDark } from '../../../store/brandingSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectData, selectOrganizerOrCoOrganizer } from '../../../store/meetingDataSlice';
 import { selectMeRaisedHand, setRaisedHandState } from '../../../store/meSlice';
+import { DialogButton } from '../../components/DialogButton';
 import { DialogModal } from '../../components/DialogModal';
+import { dialogStyles } from '../../components/dialogStyles';
 import type { LeaveReason } from '../meetingEnd';
+import { fixedColors } from '../../components/designTokens';
 
 interface LeaveModalProps {
   isVisible: boolean;
@@ -47,6 +50,7 @@ export function LeaveModal({ isVisible, handleLeave, handleEnd, handleClose }: L
       <View
         testID="LeaveModal"
         style={[
+          dialogStyles.panel,
           styles.box,
           {
             backgroundColor: colors.basicTextColor,
@@ -55,10 +59,10 @@ export function LeaveModal({ isVisible, handleLeave, handleEnd, handleClose }: L
           },
         ]}
       >
-        <Text style={[styles.title, { color: colors.primaryColor }]}>
+        <Text style={[dialogStyles.title, { color: colors.primaryColor }]}>
           {t('meeting_screen.LeaveModal.alertTitle')}
         </Text>
-        <Text style={[styles.message, { color: colors.primaryColor }]}>
+        <Text style={[dialogStyles.message, styles.message, { color: colors.primaryColor }]}>
           {organizer
             ? t('meeting_screen.LeaveModal.alertEndMessage')
             : t('meeting_screen.LeaveModal.alertMessage')}
@@ -68,7 +72,7 @@ export function LeaveModal({ isVisible, handleLeave, handleEnd, handleClose }: L
           label={t('meeting_screen.LeaveModal.alertTitle')}
           onPress={leave}
           style={{ backgroundColor: colors.accentColor }}
-          textColor="#FFFFFF"
+          textColor={fixedColors.white}
         />
         {organizer && (
           <DialogButton
@@ -76,7 +80,7 @@ export function LeaveModal({ isVisible, handleLeave, handleEnd, handleClose }: L
             label={t('meeting_screen.LeaveModal.EndMeeting')}
             onPress={end}
             style={{ backgroundColor: colors.destructiveColor }}
-            textColor="#FFFFFF"
+            textColor={fixedColors.white}
           />
         )}
         <DialogButton
@@ -91,48 +95,11 @@ export function LeaveModal({ isVisible, handleLeave, handleEnd, handleClose }: L
   );
 }
 
-interface DialogButtonProps {
-  label: string;
-  onPress: () => void;
-  style: object;
-  textColor: string;
-  testID: string;
-}
-
-function DialogButton({ label, onPress, style, textColor, testID }: DialogButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, style, { opacity: pressed ? 0.7 : 1 }]}
-    >
-      <Text style={[styles.buttonText, { color: textColor }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   box: {
-    alignSelf: 'center',
-    borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingVertical: 12,
   },
-  title: { fontSize: 20, textAlign: 'center', fontFamily: 'Vividiz-Bold' },
-  message: {
-    fontSize: 16,
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    fontFamily: 'Vividiz-Regular',
-  },
-  button: {
-    width: '80%',
-    height: 53,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 20, textAlign: 'center', fontFamily: 'Vividiz-Regular' },
+  message: { paddingHorizontal: 16 },
 });

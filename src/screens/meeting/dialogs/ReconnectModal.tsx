@@ -4,6 +4,7 @@ import ReconnectIcon from '../../../static/icons/reconnect.svg';
 import { selectCssVars } from '../../../store/brandingSlice';
 import { useAppSelector } from '../../../store/hooks';
 import { DialogModal } from '../../components/DialogModal';
+import { dialogStyles } from '../../components/dialogStyles';
 import { PlatformActivityIndicator } from '../../components/PlatformActivityIndicator';
 
 /** Covers the meeting while it connects again after the network came back. */
@@ -14,7 +15,7 @@ export function ReconnectModal({ isVisible }: { isVisible: boolean }) {
     <DialogModal isVisible={isVisible}>
       <View
         testID="ReconnectModal"
-        style={[styles.box, { backgroundColor: colors.bottomSheetColor }]}
+        style={[dialogStyles.panel, styles.box, { backgroundColor: colors.bottomSheetColor }]}
       >
         <ReconnectIcon width={40} height={40} color={colors.accentColor} />
         <Text style={[styles.title, { color: colors.primaryColor }]}>
@@ -33,10 +34,7 @@ export function ReconnectModal({ isVisible }: { isVisible: boolean }) {
 
 const styles = StyleSheet.create({
   box: {
-    alignSelf: 'center',
-    width: '90%',
     height: 240,
-    borderRadius: 14,
     padding: 20,
     paddingLeft: 30,
     alignItems: 'flex-start',

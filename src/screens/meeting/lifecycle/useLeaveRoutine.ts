@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
-import { navigateTo } from '../../../app/navigateTo';
+import { navigateTo, useAppNavigation } from '../../../app/navigateTo';
 import { releaseScreenAwake } from '../../../platform/keepAwake';
 import { AudioController, MeetingIntegrationModule } from '../../../platform/native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -30,7 +29,7 @@ export function useLeaveRoutine(
 ): LeaveRoutine {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const data = useAppSelector(selectData);
   const latest = useRef({ data, closeDialogs });
   useEffect(() => {

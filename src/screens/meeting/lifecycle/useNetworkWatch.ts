@@ -1,6 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { navigateTo } from '../../../app/navigateTo';
+import { navigateTo, useAppNavigation } from '../../../app/navigateTo';
 import { selectVideoRoomConnected } from '../../../connections/videoRoom/roomSlice';
 import { subscribeToNetwork } from '../../../platform/network';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -18,7 +17,7 @@ export interface ReconnectDialog {
  */
 export function useNetworkWatch(leftRef: RefObject<boolean>): ReconnectDialog {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const networkState = useAppSelector(selectMeNetworkState);
   const videoRoomConnected = useAppSelector(selectVideoRoomConnected);
   const [visible, setVisible] = useState(false);

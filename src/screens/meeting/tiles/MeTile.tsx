@@ -12,6 +12,7 @@ import {
 } from '../../../store/meSlice';
 import { InitialsAvatar } from '../../components/InitialsAvatar';
 import { avatarName } from './names';
+import { fonts } from '../../components/designTokens';
 
 const AVATAR_SIZE = 50;
 
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 5,
     zIndex: 1,
   },
-  labelText: { fontSize: 11, fontFamily: 'Vividiz-Regular' },
+  labelText: { fontSize: 11, fontFamily: fonts.regular },
 });

@@ -10,6 +10,7 @@ import { Preferences, useFetchPreference } from '../../../store/preferences';
 import { nameBarText } from './names';
 import { Avatar, ICON_SIZE, NametagIcon, RenderVideo } from './RemoteTileParts';
 import { remoteTileFrame } from './tileFrame';
+import { fonts } from '../../components/designTokens';
 
 export interface ParticipantComponentProps {
   uuid: string;
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
     zIndex: 1,
   },
-  name: { fontSize: 12, fontFamily: 'Vividiz-Regular', flexShrink: 1 },
+  name: { fontSize: 12, fontFamily: fonts.regular, flexShrink: 1 },
 });

@@ -13,6 +13,7 @@ import type { Participant } from '../../../store/participantTypes';
 import type { ThemeColors } from '../../../store/themeColors';
 import { InitialsAvatar } from '../../components/InitialsAvatar';
 import { avatarName } from './names';
+import { fonts } from '../../components/designTokens';
 
 export const ICON_SIZE = 18;
 const AVATAR_FEW = 120;
@@ -110,6 +111,6 @@ export function NametagIcon({ participant, colors }: PartProps & { colors: Theme
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   chip: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  audioOnly: { fontSize: 12, fontFamily: 'Vividiz-Regular' },
+  audioOnly: { fontSize: 12, fontFamily: fonts.regular },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
 });
