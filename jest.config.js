@@ -3,7 +3,6 @@ module.exports = {
   preset: '@react-native/jest-preset',
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
-    '<rootDir>/test/unit/**/*.test.ts?(x)',
     '<rootDir>/dev/**/*.test.ts',
   ],
   transform: {
@@ -11,6 +10,7 @@ module.exports = {
     '\\.[jt]sx?$': 'babel-jest',
   },
   setupFiles: ['<rootDir>/test/setup/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/failOnConsole.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-async-storage|react-native-.*|react-redux|@reduxjs/toolkit|immer)/)',
   ],

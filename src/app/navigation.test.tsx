@@ -10,6 +10,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { installNativeModules } from '../../test/helpers/nativeModules';
+import { setupLanguage } from '../i18n';
 import { makeStore } from '../store/store';
 import { navigateTo } from './navigateTo';
 import { TabNavigator } from './TabNavigator';
@@ -32,6 +34,12 @@ function Probe() {
 }
 
 const Stack = createNativeStackNavigator();
+
+// The tabs draw the real meeting screen: translated texts, and the host's native modules.
+setupLanguage();
+beforeEach(() => {
+  installNativeModules();
+});
 
 async function renderStack() {
   mounted.length = 0;
