@@ -19,5 +19,3 @@ export type RootStackParamList = {
   NoConnectionScreen: undefined;
   TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
 };
-
-export type StackRouteName = keyof RootStackParamList;

@@ -103,9 +103,12 @@ export const disableWebcam = createConnectionThunk('room/disableWebcam', async (
   await currentRoomClient?.disableWebcam();
 });
 
-export const setAudioStatus = createConnectionThunk('room/setAudioStatus', async (muted: boolean) => {
-  await currentRoomClient?.sendClientAudioStatus(muted);
-});
+export const setAudioStatus = createConnectionThunk(
+  'room/setAudioStatus',
+  async (muted: boolean) => {
+    await currentRoomClient?.sendClientAudioStatus(muted);
+  },
+);
 
 /** Starts every received stream of the participant, here and at the media server. */
 export const resumeConsumer = createConnectionThunk('room/resumeConsumer', (uuid: string) => {
@@ -144,7 +147,8 @@ export const { setRoomState } = roomSlice.actions;
 export const roomReducer = roomSlice.reducer;
 
 export const selectVideoRoomStatus = (state: RootState): VideoRoomStatus => state.room.status;
-export const selectVideoRoomConnected = (state: RootState): boolean => state.room.status === 'connected';
+export const selectVideoRoomConnected = (state: RootState): boolean =>
+  state.room.status === 'connected';
 
 // The screen-share slice joins the store later; until then nobody presents.
 function selectPresenterUid(state: RootState): string {
