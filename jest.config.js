@@ -1,7 +1,11 @@
 /** Unit and component tests; browser tests live under test/browser and run with Playwright. */
 module.exports = {
   preset: '@react-native/jest-preset',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/dev/**/*.test.ts',
+    '<rootDir>/test/helpers/**/*.test.ts',
+  ],
   transform: {
     '\\.svg$': '<rootDir>/test/setup/svgTransformer.js',
     '\\.[jt]sx?$': 'babel-jest',
