@@ -3,14 +3,15 @@ module.exports = {
   preset: '@react-native/jest-preset',
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
-    '<rootDir>/test/unit/**/*.test.ts?(x)',
     '<rootDir>/dev/**/*.test.ts',
+    '<rootDir>/test/helpers/**/*.test.ts',
   ],
   transform: {
     '\\.svg$': '<rootDir>/test/setup/svgTransformer.js',
     '\\.[jt]sx?$': 'babel-jest',
   },
   setupFiles: ['<rootDir>/test/setup/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/failOnConsole.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-async-storage|react-native-.*|react-redux|@reduxjs/toolkit|immer)/)',
   ],

@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
+const { CHROMIUM_FLAGS, findChromium } = require('../test/browser/chromium.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { sipStackStatus } = require('../dev/sip/ensure.js');
 const { serveBundle } = require('../dev/stack/hostPage.js');
@@ -28,11 +29,6 @@ const status = sipStackStatus();
 if (!status.ready) {
   console.log(`audio benchmark skipped: missing ${status.missing.join(', ')}`);
   process.exit(0);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 function buildPage() {
@@ -73,17 +69,9 @@ try {
   ]);
   if (!stack.sip) throw new Error(`SIP stack not running: ${JSON.stringify(stack.skipped)}`);
   browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
+    args: [...CHROMIUM_FLAGS],
   });
   const page = await (await browser.newContext()).newPage();
   await page.goto(server.url);

@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const { ensureStack } = require('./stack/ensure.js');
 const { startStack, stackPorts } = require('./stack/index.js');
+const { runUntilStopped } = require('./stack/runUntilStopped.js');
 
 const started = Date.now();
 let stack;
@@ -23,13 +24,5 @@ console.log(
 );
 console.log(`Open the host page: ${stack.hostPageUrl?.split('?')[0] ?? ''}`);
 
-let stopping = false;
-/** @param {number} code */
-const stop = (code) => {
-  if (stopping) return;
-  stopping = true;
-  void stack.close().then(() => process.exit(code));
-};
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+const stop = runUntilStopped(stack);
 void stack.hostPageExited?.then((code) => stop(code ?? 0));

@@ -18,6 +18,7 @@
 const http = require('node:http');
 const mediasoup = require('mediasoup');
 const protoo = require('protoo-server');
+const { runUntilStopped } = require('../stack/runUntilStopped');
 
 const MEDIA_CODECS = [
   { kind: 'audio', name: 'opus', clockRate: 48000, channels: 2, parameters: { useinbandfec: 1 } },
@@ -360,13 +361,7 @@ if (require.main === module) {
   }).then(
     (server) => {
       console.log(`media server: ${server.url} (control ${server.controlUrl})`);
-      const stop = () => void server.close().then(() => process.exit(0));
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-      if (args.includes('--exit-with-stdin')) {
-        process.stdin.on('close', stop);
-        process.stdin.resume();
-      }
+      runUntilStopped(server, { exitWithStdin: args.includes('--exit-with-stdin') });
     },
     (error) => {
       console.error('media server failed to start:', error);

@@ -10,6 +10,7 @@
 const http = require('node:http');
 const { randomBytes, randomUUID } = require('node:crypto');
 const { brandingAnswer, BRANDING_FILES, decideJoin, joinAnswer, messageOf } = require('./meetings');
+const { runUntilStopped } = require('../stack/runUntilStopped');
 
 /** @typedef {import('./types').MeetingServerOptions} MeetingServerOptions */
 /** @typedef {import('./types').MeetingServerHandle} MeetingServerHandle */
@@ -330,9 +331,7 @@ if (require.main === module) {
     (server) => {
       // The chat and SIP stand-ins take the password from MEETING_SERVER_XMPP_PASSWORD.
       console.log(`meeting server stand-in listening on ${server.url}`);
-      const stop = () => void server.close().then(() => process.exit(0));
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
+      runUntilStopped(server);
     },
     (/** @type {unknown} */ error) => {
       console.error('meeting server stand-in failed to start:', error);

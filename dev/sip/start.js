@@ -21,6 +21,7 @@ const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 const { sipStackStatus } = require('./ensure');
+const { runUntilStopped } = require('../stack/runUntilStopped');
 
 const HERE = __dirname;
 const READY_TIMEOUT_MS = 10000;
@@ -258,13 +259,7 @@ if (require.main === module) {
   startSipStack({ wsPort, mediaAddress, onLog: (line) => console.log(line) }).then(
     (stack) => {
       console.log(`sip stack: ${stack.url} (stun ${stack.stunUrl})`);
-      const stop = () => void stack.close().then(() => process.exit(0));
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-      if (args.includes('--exit-with-stdin')) {
-        process.stdin.on('close', stop);
-        process.stdin.resume();
-      }
+      runUntilStopped(stack, { exitWithStdin: args.includes('--exit-with-stdin') });
     },
     (/** @type {unknown} */ error) => {
       console.error('sip stack failed to start:', error instanceof Error ? error.message : error);

@@ -10,6 +10,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { installNativeModules } from '../../test/helpers/nativeModules';
+import { setupLanguage } from '../i18n';
 import { makeStore } from '../store/store';
 import { navigateTo } from './navigateTo';
 import type { AppNavigation } from './routes';
@@ -33,6 +35,12 @@ function Probe() {
 }
 
 const Stack = createNativeStackNavigator();
+
+// The tabs draw the real meeting screen: translated texts, and the host's native modules.
+setupLanguage();
+beforeEach(() => {
+  installNativeModules();
+});
 
 async function renderStack() {
   mounted.length = 0;
@@ -91,6 +99,7 @@ describe('navigateTo with the app routes', () => {
     ]);
   });
 
+  // eslint-disable-next-line jest/expect-expect -- the checks are the compiler's
   it('does not compile with a route name or parameters the routes do not have', () => {
     const { navigation } = fakeNavigation();
     // @ts-expect-error no such route

@@ -20,7 +20,7 @@ export type RootStackParamList = {
   TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
 };
 
-export type StackRouteName = keyof RootStackParamList;
+type StackRouteName = keyof RootStackParamList;
 
 /** Every route a screen may navigate to by name: the stack's and, from inside the tabs, the tabs'. */
 export type AppParamList = RootStackParamList & TabParamList;

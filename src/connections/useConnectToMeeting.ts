@@ -77,11 +77,7 @@ const startVideo: ConnectionTask = (dispatch, getState, signal) => {
   });
 };
 
-/**
- * Started in this order in one pass, none waiting for another. Still to join the list with
- * their connections: screen share after video (stored name, then its room's join) and chat
- * last (its join dispatched at once, so ahead of every join that waits).
- */
+/** Started in this order in one pass, none waiting for another. */
 const connectionTasks: readonly ConnectionTask[] = [startAudio, startVideo];
 
 const startConnections =

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { DeviceProfile, DevicePlatform } from './deviceProfileTypes';
+import type { DevicePlatform } from './deviceProfileTypes';
 
 export type { DeviceProfile, DevicePlatform } from './deviceProfileTypes';
 
@@ -11,8 +11,4 @@ export function getDevicePlatform(): DevicePlatform {
 /** On iOS, whether the device is an iPad; no value elsewhere. */
 export function getIsPad(): boolean | undefined {
   return Platform.OS === 'ios' ? Platform.isPad : undefined;
-}
-
-export function getDeviceProfile(): DeviceProfile {
-  return { platform: getDevicePlatform(), iPad: getIsPad() === true };
 }

@@ -17,7 +17,3 @@ export function getDevicePlatform(): DevicePlatform {
 export function getIsPad(): boolean | undefined {
   return profile.platform === 'ios' ? profile.iPad : undefined;
 }
-
-export function getDeviceProfile(): DeviceProfile {
-  return { ...profile };
-}

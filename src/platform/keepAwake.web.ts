@@ -1,4 +1,4 @@
-// The browser's screen wake lock, where it has one; the state is kept so tests can read it.
+// The browser's screen wake lock, where it has one. A lock granted after the release is let go.
 let active = false;
 let sentinel: { release(): Promise<void> } | undefined;
 
@@ -22,8 +22,4 @@ export function releaseScreenAwake(): void {
   active = false;
   void sentinel?.release().catch(() => undefined);
   sentinel = undefined;
-}
-
-export function isScreenAwakeActive(): boolean {
-  return active;
 }

@@ -32,11 +32,3 @@ export function createLogger(context: string): Logger {
     error: (...args) => sink('error', context, args),
   };
 }
-
-/** A logger that writes nothing, for libraries whose chatter we do not want. */
-export const silentLogger: Logger = {
-  debug: () => undefined,
-  info: () => undefined,
-  warn: () => undefined,
-  error: () => undefined,
-};

@@ -1,14 +1,9 @@
-// A browser page cannot turn the device; the lock is recorded so the host page and tests see it.
-let locked = false;
+// A browser page cannot turn the device: the lock has nothing to do here.
 
 export function lockToPortrait(): void {
-  locked = true;
+  // nothing to lock
 }
 
 export function unlockOrientation(): void {
-  locked = false;
-}
-
-export function isLockedToPortrait(): boolean {
-  return locked;
+  // nothing to unlock
 }

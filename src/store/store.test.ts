@@ -32,6 +32,10 @@ import {
 import { meetingServerAPI } from './meetingServerAPI';
 import { LEAVE_UNMOUNT, makeStore } from './store';
 
+// The store tells its subscribers at the next animation frame: let the last one run before the
+// test environment goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 describe('leave/unmount', () => {
   function storeInMeeting() {
     const store = makeStore();

@@ -14,7 +14,7 @@ import { participantsReducer } from './participantsSlice';
 
 export const LEAVE_UNMOUNT = 'leave/unmount';
 
-// Slices of the meeting connections join this map, in the store's key order, as they land.
+// In the store's key order.
 const combinedReducer = combineReducers({
   room: roomReducer,
   participants: participantsReducer,

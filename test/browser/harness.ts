@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { CHROMIUM_FLAGS, findChromium } from './chromium';
 import { serveBundle as serveBundleFiles } from '../../dev/stack/hostPage';
 import { startStack, stackPorts, type Stack, type StackOptions } from '../../dev/stack';
 import {
@@ -31,33 +31,11 @@ export function startTestStack(options: StackOptions = {}): Promise<Stack> {
   });
 }
 
-/** Chromium from the setting CHROMIUM_PATH or from PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
+    args: [...CHROMIUM_FLAGS],
   });
 }
 

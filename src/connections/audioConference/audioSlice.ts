@@ -1,8 +1,9 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { MeetingJoinData } from '../../store/meetingDataTypes';
 import { setMeAudioStatus } from '../../store/meSlice';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { ClientEventCallback } from '../clientTypes';
+import { createConnectionThunk } from '../createConnectionThunk';
 import { updateAudioReceivedStats, updateAudioSentStats } from './networkQualitySlice';
 import { setAudioStatus } from '../videoRoom/roomSlice';
 import { getClientConstructor } from './sipClientRegistry';
@@ -79,9 +80,7 @@ function takeMicrophoneTrack(ticket: MicrophoneTicket | null): MediaStreamTrack 
   return track;
 }
 
-const createAudioThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch }>();
-
-export const joinAudio = createAudioThunk(
+export const joinAudio = createConnectionThunk(
   'audio/joinAudio',
   (arg: JoinAudioArgs, { dispatch, getState }) => {
     const track = takeMicrophoneTrack(arg.microphone);
@@ -261,7 +260,7 @@ export function dispatchFunction(dispatch: AppDispatch): ClientEventCallback {
   };
 }
 
-export const selectAudioRoomStatus = (state: RootState) => state.audio.status;
+export const selectAudioRoomStatus = (state: RootState): AudioRoomStatus => state.audio.status;
 export const selectMuteState = (state: RootState) => state.audio.muted;
 export const selectAudioConfirmFromVcs = (state: RootState) => state.audio.audioConfirmFromVcs;
 export const selectMutedByOrganizerState = (state: RootState) => state.audio.mutedByOrganizer;

@@ -1,4 +1,3 @@
-import { createLogger } from '../../platform/logger';
 import type { IceServer } from '../../store/meetingDataTypes';
 
 /** The logger a media room client takes: a format text with "%s"/"%o" and the values for them. */
@@ -33,16 +32,6 @@ export function formatLogLine(format: string, values: readonly unknown[]): strin
   );
   const rest = values.slice(next).map(describe);
   return [text, ...rest].join(' ');
-}
-
-/** A client logger writing through the project's logger under `context`. */
-export function createClientLogger(context: string): ClientLogger {
-  const logger = createLogger(context);
-  return {
-    debug: (format, ...values) => logger.debug(formatLogLine(format, values)),
-    warn: (format, ...values) => logger.warn(formatLogLine(format, values)),
-    error: (format, ...values) => logger.error(formatLogLine(format, values)),
-  };
 }
 
 /** ICE servers for a log line: their addresses only, never user names or credentials. */

@@ -1,12 +1,12 @@
 import {
-  createAsyncThunk,
   createEntityAdapter,
   createSlice,
   type EntityState,
   type PayloadAction,
 } from '@reduxjs/toolkit';
 import { createLogger } from '../../platform/logger';
-import type { AppDispatch, RootState } from '../../store/store';
+import type { RootState } from '../../store/store';
+import { createConnectionThunk } from '../createConnectionThunk';
 import { pauseConsumer, resumeConsumer } from './roomSlice';
 
 const log = createLogger('consumers');
@@ -88,13 +88,8 @@ export const { addConsumer, removeConsumer, setTrack } = consumersSlice.actions;
 
 export const consumersReducer = consumersSlice.reducer;
 
-const createConsumersThunk = createAsyncThunk.withTypes<{
-  state: RootState;
-  dispatch: AppDispatch;
-}>();
-
 /** A view of the participant mounted: the first one starts the participant's video. */
-export const subcribeToConsumers = createConsumersThunk(
+export const subcribeToConsumers = createConnectionThunk(
   'consumers/subscribeToConsumers',
   (uuid: string, { dispatch }) => {
     if (incrementConsumerSubscription(uuid) === 1) void dispatch(resumeConsumer(uuid));
@@ -102,7 +97,7 @@ export const subcribeToConsumers = createConsumersThunk(
 );
 
 /** A view of the participant unmounted: after the last one its video stops. */
-export const unsubcribeFromConsumers = createConsumersThunk(
+export const unsubcribeFromConsumers = createConnectionThunk(
   'consumers/unsubscribeFromConsumers',
   (uuid: string, { dispatch }) => {
     if (decrementConsumerSubscription(uuid) === 0) void dispatch(pauseConsumer(uuid));
@@ -110,7 +105,7 @@ export const unsubcribeFromConsumers = createConsumersThunk(
 );
 
 /** Stores a received track; a sender already on screen starts playing at once. */
-export const setConsumerTrack = createConsumersThunk(
+export const setConsumerTrack = createConnectionThunk(
   'consumers/setConsumerTrack',
   (arg: { id: string; track: MediaStreamTrack | null }, { dispatch, getState }) => {
     const record = recordOf(getState().consumers, arg.id);

@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createLogger } from '../../platform/logger';
 import {
   selectCoOrganizers,
@@ -27,6 +27,7 @@ import {
   setMutedByOrganizerState,
 } from '../audioConference/audioSlice';
 import type { ClientEventCallback } from '../clientTypes';
+import { createConnectionThunk } from '../createConnectionThunk';
 import { addConsumer, removeConsumer, setConsumerTrack } from './consumersSlice';
 import { buildDeviceDescriptor } from './deviceDescriptor';
 import { RoomClient, type RoomClientEvents } from './RoomClient';
@@ -57,12 +58,7 @@ export interface JoinVideoArgs {
 // alone by the store reset.
 let currentRoomClient: RoomClient | null = null;
 
-const createRoomThunk = createAsyncThunk.withTypes<{
-  state: RootState;
-  dispatch: AppDispatch;
-}>();
-
-export const joinVideo = createRoomThunk(
+export const joinVideo = createConnectionThunk(
   'room/joinVideo',
   (arg: JoinVideoArgs, { dispatch, getState }) => {
     const { vc_ws_url: url, id, uuid, displayName, appVersion } = arg;
@@ -92,32 +88,35 @@ export const joinVideo = createRoomThunk(
   },
 );
 
-export const leaveVideo = createRoomThunk('room/leaveVideo', async () => {
+export const leaveVideo = createConnectionThunk('room/leaveVideo', async () => {
   await currentRoomClient?.close();
 });
 
-export const enableWebcam = createRoomThunk(
+export const enableWebcam = createConnectionThunk(
   'room/enableWebcam',
   async (track: MediaStreamTrack) => {
     await currentRoomClient?.enableWebcam(track);
   },
 );
 
-export const disableWebcam = createRoomThunk('room/disableWebcam', async () => {
+export const disableWebcam = createConnectionThunk('room/disableWebcam', async () => {
   await currentRoomClient?.disableWebcam();
 });
 
-export const setAudioStatus = createRoomThunk('room/setAudioStatus', async (muted: boolean) => {
-  await currentRoomClient?.sendClientAudioStatus(muted);
-});
+export const setAudioStatus = createConnectionThunk(
+  'room/setAudioStatus',
+  async (muted: boolean) => {
+    await currentRoomClient?.sendClientAudioStatus(muted);
+  },
+);
 
 /** Starts every received stream of the participant, here and at the media server. */
-export const resumeConsumer = createRoomThunk('room/resumeConsumer', (uuid: string) => {
+export const resumeConsumer = createConnectionThunk('room/resumeConsumer', (uuid: string) => {
   currentRoomClient?.resumeConsumer(uuid);
 });
 
 /** Stops the participant's received streams here; the media server keeps sending. */
-export const pauseConsumer = createRoomThunk('room/pauseConsumer', (uuid: string) => {
+export const pauseConsumer = createConnectionThunk('room/pauseConsumer', (uuid: string) => {
   currentRoomClient?.pauseConsumer(uuid);
 });
 
@@ -148,7 +147,8 @@ export const { setRoomState } = roomSlice.actions;
 export const roomReducer = roomSlice.reducer;
 
 export const selectVideoRoomStatus = (state: RootState): VideoRoomStatus => state.room.status;
-export const selectVideoRoomConnected = (state: RootState) => state.room.status === 'connected';
+export const selectVideoRoomConnected = (state: RootState): boolean =>
+  state.room.status === 'connected';
 
 // The screen-share slice joins the store later; until then nobody presents.
 function selectPresenterUid(state: RootState): string {

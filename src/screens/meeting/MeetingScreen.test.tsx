@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, NativeModules } from 'react-native';
 import { setDevice, type Device } from '../../../test/helpers/device';
+import { installNativeModules } from '../../../test/helpers/nativeModules';
 import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
 import type { RootStackParamList } from '../../app/routes';
 import { MeetingEndScreen } from '../MeetingEndScreen';
@@ -48,9 +49,7 @@ let camera = cameraStream();
 beforeEach(() => {
   setDevice('ios');
   camera = cameraStream();
-  native.AudioController = { stop: jest.fn() };
-  native.MeetingIntegrationModule = { returnFromEndedMeeting: jest.fn() };
-  native.PipModule = { enablePip: jest.fn(), handleLeavingMeeting: jest.fn() };
+  installNativeModules();
   backHandlers.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { captureLogs } from '../../../../test/helpers/logCapture';
 import { renderWithProviders } from '../../../../test/helpers/renderWithProviders';
 import {
   setAudioConfirmFromVcs,
@@ -178,10 +179,18 @@ describe('the camera', () => {
 
   it('a refused camera is reported as off', async () => {
     captureCamera.mockRejectedValue(new Error('denied'));
-    const store = await renderBar((s) => s.dispatch(setTurnOffVideo(false)));
-    await act(() => store.dispatch(setRoomState('connected')));
+    const logs = captureLogs();
+    try {
+      const store = await renderBar((s) => s.dispatch(setTurnOffVideo(false)));
+      await act(() => store.dispatch(setRoomState('connected')));
+    } finally {
+      logs.restore();
+    }
     expect(calls).toEqual([]);
     expect(host().videoChanged.mock.calls).toEqual([[true]]);
+    expect(logs.lines).toEqual([
+      { level: 'warn', context: 'camera', text: expect.stringContaining('could not be started') },
+    ]);
   });
 
   it('a reconnection sends the held camera again instead of capturing a second time', async () => {

@@ -1,0 +1,5 @@
+/** Flags for every run: no GPU, no first-run or background traffic, a fake camera and microphone. */
+export const CHROMIUM_FLAGS: readonly string[];
+
+/** Chromium from the setting CHROMIUM_PATH or from PATH. */
+export function findChromium(): string;
