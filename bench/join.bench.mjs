@@ -96,7 +96,8 @@ let browser;
 let rawServer;
 let stack;
 try {
-  viteBuild(appDir, []);
+  // A profile names functions: its run's bundle is left unminified.
+  viteBuild(appDir, PROFILE ? ['--minify', 'false'] : []);
   viteBuild(rawDir, ['--config', path.join(root, 'bench/join/vite.config.mjs')]);
   [rawServer, stack] = await Promise.all([
     serveBundle(rawDir, 0),
