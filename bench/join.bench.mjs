@@ -31,8 +31,9 @@ const RUNS = Number(option('--runs') ?? 7);
 const PROFILE = option('--profile');
 // Any number but the special ones: admitted, its answer's ICE list is the stack's STUN server.
 const NUMBER = '100000777';
-// mediasoup 2 answers a second key-frame request for a producer only 1000 ms after the first.
-const KEY_FRAME_GAP_MS = 1200;
+// mediasoup 2 answers a second key-frame request for a producer only 1000 ms after the first;
+// a joiner that leaves asks once more (measured: 1200 ms between joins still hit the block).
+const KEY_FRAME_GAP_MS = 2500;
 const JOIN_TIMEOUT_MS = 15000;
 const MARKS = readFileSync(path.join(root, 'bench/join/marks.js'), 'utf8');
 
@@ -214,6 +215,8 @@ try {
   for (let run = -1; run < RUNS; run += 1) {
     for (const kind of ['raw', 'client']) {
       const times = kind === 'raw' ? await rawJoin() : await clientJoin(run + 1);
+      const line = legs.map((leg) => `${leg} ${times[leg].toFixed(1)}`).join(', ');
+      console.log(`${run < 0 ? 'warm-up' : `join ${String(run + 1)}`} ${kind}: ${line}`);
       if (run >= 0)
         results[kind].push({ ...times, whole: Math.max(...legs.map((leg) => times[leg])) });
       await sleep(KEY_FRAME_GAP_MS);
