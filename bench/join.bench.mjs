@@ -6,8 +6,9 @@
 // Medians of RUNS joins, a fresh page for each.
 //
 // Run (with the SFU, the SIP stack and Chromium, which `node dev/stack/ensure.js` installs):
-//   npm run bench:join [-- --runs 7] [-- --profile out.cpuprofile]
-// --profile writes the CPU profile of one more client join (Chromium DevTools opens it).
+//   npm run bench:join [-- --runs 7] [-- --profile out.cpuprofile] [-- --screenshot out.png]
+// --profile writes the CPU profile of one more client join (Chromium DevTools opens it);
+// --screenshot a picture of the last counted client join's phone frame.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -29,6 +30,7 @@ const option = (name) => {
 };
 const RUNS = Number(option('--runs') ?? 7);
 const PROFILE = option('--profile');
+const SCREENSHOT = option('--screenshot');
 // Any number but the special ones: admitted, its answer's ICE list is the stack's STUN server.
 const NUMBER = '100000777';
 // mediasoup 2 answers a second key-frame request for a producer only 1000 ms after the first;
@@ -185,6 +187,11 @@ try {
       if (cdp) {
         const { profile: result } = await cdp.send('Profiler.stop');
         writeFileSync(profile, JSON.stringify(result));
+      }
+      if (SCREENSHOT && run === RUNS) {
+        // The last counted join, once its remote video has had time to draw.
+        await sleep(1000);
+        await host.page.locator('#client').screenshot({ path: path.resolve(SCREENSHOT) });
       }
       return times;
     } finally {
