@@ -113,8 +113,9 @@ try {
   if (!stack.media || !stack.sip)
     throw new Error(`stack incomplete: ${JSON.stringify(stack.skipped)}`);
   const meetingServer = stack.meetingServer.url;
-  // What each side is timed to; the chat room joins this list where the stack runs a chat server.
-  const legs = ['video', 'audio'];
+  // What each side is timed to: the chat room where the stack runs a chat server and the raw
+  // page can join it too.
+  const chatServer = stack.services.some((service) => service.links?.xmpp_ws_url);
 
   browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -162,6 +163,14 @@ try {
         },
       ],
     );
+
+  const probe = await newPage();
+  await probe.page.goto(rawServer.url);
+  await probe.page.waitForFunction(() => window.benchJoin !== undefined);
+  const rawLegs = await probe.page.evaluate(() => window.benchJoin.legs);
+  await probe.context.close();
+  const legs = ['video', 'audio', ...(chatServer && rawLegs.includes('chat') ? ['chat'] : [])];
+  if (chatServer && !legs.includes('chat')) console.log('chat room not timed: no raw chat join');
 
   // The participant whose camera the joiners receive.
   const sender = await openHost();

@@ -108,8 +108,12 @@ async function joinAudio(answer: JoinAnswer): Promise<Leave> {
   };
 }
 
-// The chat room joins here (its XMPP library, the same room) once the chat client exists.
-const legs = { video: joinVideo, audio: joinAudio } as const;
+// The chat room joins here (its XMPP library, the same room) once the chat client exists; the
+// benchmark times a leg where the page has it and the stack runs its server.
+const legs: Record<string, (answer: JoinAnswer) => Leave | Promise<Leave>> = {
+  video: joinVideo,
+  audio: joinAudio,
+};
 
 const leaves: Leave[] = [];
 
@@ -125,9 +129,9 @@ function leave(): void {
 
 declare global {
   interface Window {
-    benchJoin?: { join: typeof join; leave: typeof leave };
+    benchJoin?: { join: typeof join; leave: typeof leave; legs: string[] };
     joinMarks?: { begin(): void };
   }
 }
 
-window.benchJoin = { join, leave };
+window.benchJoin = { join, leave, legs: Object.keys(legs) };
