@@ -6,12 +6,16 @@ import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The bar is never shown: not rendering it keeps its buttons off the meeting's first render.
+const noTabBar = () => null;
+
 /** The meeting's tabs; the tab bar is never shown, tabs change only by navigation. */
 export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="MeetingScreen"
       backBehavior="firstRoute"
+      tabBar={noTabBar}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { display: 'none' },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { APP_VERSION } from '../app/buildInfo';
 import { createLogger } from '../platform/logger';
 import { captureMicrophoneTrack } from '../platform/microphone';
@@ -113,7 +113,9 @@ export function useConnectToMeeting(): void {
   const joinSuccess = useAppSelector(selectJoinSuccess);
   const joinKey = useAppSelector(selectJoinKey);
 
-  useEffect(() => {
+  // In the commit itself, ahead of the passive effects and the layout measuring of the tabs
+  // mounted with this screen: the microphone and the storage start their waits sooner.
+  useLayoutEffect(() => {
     if (!joinSuccess) return undefined;
     const start = new AbortController();
     pendingStart = start;

@@ -15,6 +15,7 @@ describe('initialsOf', () => {
     ['a joined emoji', '👩‍💻 Ana', '👩‍💻A'],
     ['a flag', '🇪🇸 Ana', '🇪🇸A'],
     ['a combining accent', 'e\u0301mile zola', 'e\u0301z'],
+    ['a combining accent on a one-letter word', 'A\u0301 b', 'A\u0301b'],
     ['a number', 42, ''],
     ['an object', { name: 'Ana' }, ''],
   ];

@@ -19,10 +19,18 @@ export interface InitialsAvatarProps {
 const FIRST_CLUSTER =
   /^(?:\p{Regional_Indicator}{2}|\P{M}(?:\p{M}|\u{FE0F}|[\u{1F3FB}-\u{1F3FF}]|\u200D\P{M}\u{FE0F}?)*)/u;
 
+// A printable ASCII character followed by another (or by nothing) is a whole character.
+const PLAIN_START = /^[\x20-\x7e](?:[\x20-\x7e]|$)/;
+
+// Made once: building a segmenter loads the break rules (about 15 ms in a browser).
+let graphemes: Intl.Segmenter | undefined;
+
 /** The first character of a text as a reader sees it (a whole emoji, a letter with its accents). */
 export function firstCharacter(word: string): string {
+  if (PLAIN_START.test(word)) return word.charAt(0);
   if (typeof Intl.Segmenter === 'function') {
-    const [first] = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(word);
+    graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const [first] = graphemes.segment(word);
     return first?.segment ?? '';
   }
   return FIRST_CLUSTER.exec(word)?.[0] ?? Array.from(word)[0] ?? '';

@@ -1,0 +1,280 @@
+// Join benchmark: in one run against the local stack (dev/stack), the whole join of the client's
+// production bundle, from `hostLaunch` to the first decoded remote video frame and the first
+// received audio packet, beside the same joins made by the raw libraries alone (admission, then
+// mediasoup-client + protoo-client and JsSIP side by side) against the same servers. A second
+// client is in the room producing camera video; the join answer carries the stack's STUN server.
+// Medians of RUNS joins, a fresh page for each.
+//
+// Run (with the SFU, the SIP stack and Chromium, which `node dev/stack/ensure.js` installs):
+//   npm run bench:join [-- --runs 7] [-- --profile out.cpuprofile] [-- --screenshot out.png]
+// --profile writes the CPU profile of one more client join (Chromium DevTools opens it);
+// --screenshot a picture of the last counted client join's phone frame.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { mediaServerStatus } = require('../dev/media-server/ensure.js');
+const { sipStackStatus } = require('../dev/sip/ensure.js');
+const { serveBundle } = require('../dev/stack/hostPage.js');
+const { startStack, stackPorts } = require('../dev/stack/index.js');
+
+const option = (name) => {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? undefined : process.argv[at + 1];
+};
+const RUNS = Number(option('--runs') ?? 7);
+const PROFILE = option('--profile');
+const SCREENSHOT = option('--screenshot');
+// Any number but the special ones: admitted, its answer's ICE list is the stack's STUN server.
+const NUMBER = '100000777';
+// mediasoup 2 answers a second key-frame request for a producer only 1000 ms after the first;
+// a joiner that leaves asks once more (measured: 1200 ms between joins still hit the block).
+const KEY_FRAME_GAP_MS = 2500;
+const JOIN_TIMEOUT_MS = 15000;
+const MARKS = readFileSync(path.join(root, 'bench/join/marks.js'), 'utf8');
+
+const missing = [mediaServerStatus(), sipStackStatus()].flatMap((status) => status.missing);
+if (missing.length > 0) {
+  console.log(`join benchmark skipped: missing ${missing.join(', ')}`);
+  process.exit(0);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function viteBuild(outDir, extra) {
+  execFileSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      ...extra,
+      '--mode',
+      'production',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Polls `read` until every leg has its mark; the marks as ms from the start. */
+async function waitForMarks(read, legs) {
+  const until = Date.now() + JOIN_TIMEOUT_MS;
+  for (;;) {
+    const marks = await read();
+    if (legs.every((leg) => marks[leg] > 0)) {
+      return Object.fromEntries(legs.map((leg) => [leg, marks[leg] - marks.start]));
+    }
+    if (Date.now() > until) {
+      const got = legs.filter((leg) => marks[leg] > 0);
+      throw new Error(
+        `join not complete in ${String(JOIN_TIMEOUT_MS)} ms (had: ${got.join(', ') || 'nothing'})`,
+      );
+    }
+    await sleep(5);
+  }
+}
+
+const appDir = mkdtempSync(path.join(os.tmpdir(), 'bench-join-app-'));
+const rawDir = mkdtempSync(path.join(os.tmpdir(), 'bench-join-raw-'));
+let browser;
+let rawServer;
+let stack;
+try {
+  // A profile names functions: its run's bundle is left unminified.
+  viteBuild(appDir, PROFILE ? ['--minify', 'false'] : []);
+  viteBuild(rawDir, ['--config', path.join(root, 'bench/join/vite.config.mjs')]);
+  [rawServer, stack] = await Promise.all([
+    serveBundle(rawDir, 0),
+    startStack({
+      ports: stackPorts({ STACK_PORTS: 'free' }),
+      hostPage: { kind: 'bundle', dir: appDir },
+      log: () => {},
+    }),
+  ]);
+  if (!stack.media || !stack.sip)
+    throw new Error(`stack incomplete: ${JSON.stringify(stack.skipped)}`);
+  const meetingServer = stack.meetingServer.url;
+  // What each side is timed to: the chat room where the stack runs a chat server and the raw
+  // page can join it too.
+  const chatServer = stack.services.some((service) => service.links?.xmpp_ws_url);
+
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+
+  const newPage = async (options = {}) => {
+    const context = await browser.newContext(options);
+    await context.addInitScript({ content: MARKS });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    return { context, page };
+  };
+  const openHost = async () => {
+    const { context, page } = await newPage({ viewport: { width: 1300, height: 1000 } });
+    await page.goto(stack.hostPageUrl);
+    const frame = await (await page.waitForSelector('#client')).contentFrame();
+    await frame.waitForFunction(() => typeof window.device === 'object');
+    return { context, page, frame };
+  };
+  // What the host page's `hostLaunch` does, called in the phone frame itself: the production
+  // host page leaves its scripting hooks out.
+  const launch = (frame, name, camera) =>
+    frame.evaluate(
+      ([payload]) => {
+        window.joinMarks.begin();
+        window.device.launch({ integration_payload: payload });
+      },
+      [
+        {
+          guest: false,
+          displayName: name,
+          email: `${name.toLowerCase()}@example.org`,
+          number: NUMBER,
+          settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: !camera },
+        },
+      ],
+    );
+
+  const probe = await newPage();
+  await probe.page.goto(rawServer.url);
+  await probe.page.waitForFunction(() => window.benchJoin !== undefined);
+  const rawLegs = await probe.page.evaluate(() => window.benchJoin.legs);
+  await probe.context.close();
+  const legs = ['video', 'audio', ...(chatServer && rawLegs.includes('chat') ? ['chat'] : [])];
+  if (chatServer && !legs.includes('chat')) console.log('chat room not timed: no raw chat join');
+
+  // The participant whose camera the joiners receive.
+  const sender = await openHost();
+  await launch(sender.frame, 'Sender', true);
+  await sender.frame.getByTestId('me-video').waitFor({ timeout: JOIN_TIMEOUT_MS });
+  await sleep(1500);
+
+  async function clientJoin(run, profile) {
+    const host = await openHost();
+    try {
+      let cdp;
+      if (profile) {
+        cdp = await host.context.newCDPSession(host.frame.page());
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await cdp.send('Profiler.start');
+      }
+      await launch(host.frame, `Joiner${String(run)}`, false);
+      const times = await waitForMarks(
+        () => host.frame.evaluate(() => window.joinMarks.read()),
+        legs,
+      );
+      if (cdp) {
+        const { profile: result } = await cdp.send('Profiler.stop');
+        writeFileSync(profile, JSON.stringify(result));
+      }
+      if (SCREENSHOT && run === RUNS) {
+        // The last counted join, once its remote video has had time to draw.
+        await sleep(1000);
+        await host.page.locator('#client').screenshot({ path: path.resolve(SCREENSHOT) });
+      }
+      return times;
+    } finally {
+      await host.context.close();
+    }
+  }
+
+  async function rawJoin() {
+    const { context, page } = await newPage();
+    try {
+      await page.goto(rawServer.url);
+      await page.waitForFunction(() => window.benchJoin !== undefined);
+      await page.evaluate((args) => window.benchJoin.join(args), {
+        meetingServer,
+        number: NUMBER,
+        email: 'raw@example.org',
+      });
+      const times = await waitForMarks(() => page.evaluate(() => window.joinMarks.read()), legs);
+      await page.evaluate(() => window.benchJoin.leave());
+      return times;
+    } finally {
+      await context.close();
+    }
+  }
+
+  const results = { client: [], raw: [] };
+  // One join of each first, not counted: the first join of the browser pays for warming up.
+  for (let run = -1; run < RUNS; run += 1) {
+    for (const kind of ['raw', 'client']) {
+      const times = kind === 'raw' ? await rawJoin() : await clientJoin(run + 1);
+      const line = legs.map((leg) => `${leg} ${times[leg].toFixed(1)}`).join(', ');
+      console.log(`${run < 0 ? 'warm-up' : `join ${String(run + 1)}`} ${kind}: ${line}`);
+      if (run >= 0)
+        results[kind].push({ ...times, whole: Math.max(...legs.map((leg) => times[leg])) });
+      await sleep(KEY_FRAME_GAP_MS);
+    }
+  }
+  if (PROFILE) {
+    await clientJoin(RUNS + 1, path.resolve(PROFILE));
+    console.log(`CPU profile of one client join: ${path.resolve(PROFILE)}`);
+  }
+  await sender.context.close();
+
+  const columns = [...legs, 'whole'];
+  const row = (name, list) => [
+    name,
+    ...columns.map((column) => median(list.map((t) => t[column]))),
+  ];
+  const rows = [
+    row('client (production bundle)', results.client),
+    row('raw libraries', results.raw),
+  ];
+  const heads = {
+    video: 'first video frame',
+    audio: 'first audio packet',
+    chat: 'chat room joined',
+    whole: 'whole join',
+  };
+  console.log(`\njoin, medians of ${String(RUNS)} joins, a fresh page each (ms from the launch):`);
+  console.log(`${''.padEnd(28)}${columns.map((column) => heads[column].padStart(20)).join('')}`);
+  for (const [name, ...values] of rows) {
+    console.log(
+      `${name.padEnd(28)}${values.map((value) => value.toFixed(1).padStart(20)).join('')}`,
+    );
+  }
+  const ratio = rows[0].at(-1) / rows[1].at(-1);
+  console.log(`join ratio client/raw: ${ratio.toFixed(2)}×`);
+} catch (error) {
+  console.error('join benchmark failed:', error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+} finally {
+  await browser?.close();
+  await stack?.close();
+  await rawServer?.close();
+  rmSync(appDir, { recursive: true, force: true });
+  rmSync(rawDir, { recursive: true, force: true });
+}

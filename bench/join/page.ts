@@ -1,0 +1,137 @@
+/**
+ * The raw-library side of the join benchmark: the admission, then the video room
+ * (protoo-client + mediasoup-client) and the audio conference (JsSIP) joined side by side, with
+ * nothing of the client around them. The first decoded remote frame and the first received audio
+ * packet are seen by the marks script the benchmark puts into every page, the client's too.
+ */
+import { UA, WebSocketInterface } from 'jssip';
+import { Room, type Consumer, type Peer } from 'mediasoup-client';
+import { Peer as ProtooPeer, WebSocketTransport } from 'protoo-client';
+
+export interface RawJoinArgs {
+  meetingServer: string;
+  number: string;
+  email: string;
+}
+
+interface JoinAnswer {
+  id: string | number;
+  uuid: string;
+  number: string;
+  vc_ws_url: string;
+  ws_sip_url: string;
+  xmpp_password: string;
+  ice_server_urls: string | null;
+}
+
+type Leave = () => void;
+
+async function admit(args: RawJoinArgs): Promise<JoinAnswer> {
+  const base = args.meetingServer.replace(/\/$/, '');
+  const path = `meetings/join-by-number/${encodeURIComponent(args.number)}/${encodeURIComponent(args.email)}`;
+  const response = await fetch(`${base}/${path}?r=zq-${crypto.randomUUID()}&transferDevice=false`);
+  if (!response.ok) throw new Error(`join refused: ${String(response.status)}`);
+  return (await response.json()) as JoinAnswer;
+}
+
+const iceServersOf = (answer: JoinAnswer): RTCIceServer[] =>
+  answer.ice_server_urls ? [{ urls: answer.ice_server_urls }] : [];
+
+function joinVideo(answer: JoinAnswer): Leave {
+  const query = new URLSearchParams({ roomId: String(answer.id), peerName: answer.uuid });
+  const protoo = new ProtooPeer(new WebSocketTransport(`${answer.vc_ws_url}?&${query.toString()}`));
+  const room = new Room({
+    requestTimeout: 10000,
+    transportOptions: { tcp: false },
+    turnServers: iceServersOf(answer),
+  });
+  room.on(
+    'request',
+    (request: unknown, callback: (r: unknown) => void, errback: (e: unknown) => void) => {
+      protoo.send('mediasoup-request', request).then(callback, errback);
+    },
+  );
+  room.on('notify', (notification: unknown) => {
+    protoo.send('mediasoup-notification', notification).catch(() => undefined);
+  });
+  protoo.on('request', (request, accept) => {
+    accept();
+    if (request.method === 'mediasoup-notification')
+      room.receiveNotification(request.data).catch(() => undefined);
+  });
+  protoo.on('open', () => {
+    void room
+      .join(answer.uuid, {
+        displayName: 'raw',
+        device: { name: 'bench', version: '0', flag: 'bench' },
+      })
+      .then(() => {
+        const transport = room.createTransport('recv', { media: 'RECV' });
+        const consume = (consumer: Consumer) => {
+          if (consumer.supported) void consumer.receive(transport);
+        };
+        const handle = (peer: Peer) => {
+          peer.consumers.forEach(consume);
+          peer.on('newconsumer', consume);
+        };
+        room.peers.forEach(handle);
+        room.on('newpeer', handle);
+      });
+  });
+  return () => {
+    room.leave();
+    protoo.close();
+  };
+}
+
+async function joinAudio(answer: JoinAnswer): Promise<Leave> {
+  const stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
+  const host = new URL(answer.ws_sip_url).hostname;
+  const ua = new UA({
+    sockets: [new WebSocketInterface(answer.ws_sip_url)],
+    uri: `sip:${answer.uuid}@${host}`,
+    password: answer.xmpp_password,
+    register: false,
+    session_timers: false,
+  });
+  ua.on('connected', () => {
+    ua.call(`sip:${answer.number}@${host}`, {
+      mediaStream: stream,
+      mediaConstraints: { audio: true, video: false },
+      pcConfig: { iceServers: iceServersOf(answer) },
+    });
+  });
+  ua.start();
+  return () => {
+    ua.stop();
+    stream.getTracks().forEach((track) => track.stop());
+  };
+}
+
+// The chat room joins here (its XMPP library, the same room) once the chat client exists; the
+// benchmark times a leg where the page has it and the stack runs its server.
+const legs: Record<string, (answer: JoinAnswer) => Leave | Promise<Leave>> = {
+  video: joinVideo,
+  audio: joinAudio,
+};
+
+const leaves: Leave[] = [];
+
+async function join(args: RawJoinArgs): Promise<void> {
+  window.joinMarks?.begin();
+  const answer = await admit(args);
+  await Promise.all(Object.values(legs).map(async (leg) => leaves.push(await leg(answer))));
+}
+
+function leave(): void {
+  for (const done of leaves.splice(0)) done();
+}
+
+declare global {
+  interface Window {
+    benchJoin?: { join: typeof join; leave: typeof leave; legs: string[] };
+    joinMarks?: { begin(): void };
+  }
+}
+
+window.benchJoin = { join, leave, legs: Object.keys(legs) };
