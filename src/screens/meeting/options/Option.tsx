@@ -20,7 +20,7 @@ export function Option({ preference, title }: OptionProps) {
       label={title}
       onPress={toggle}
       colors={colors}
-      accessibilityState={{ checked: shown }}
+      checked={shown}
       leading={<CheckBox checked={shown} colors={colors} />}
     />
   );

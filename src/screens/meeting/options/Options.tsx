@@ -90,7 +90,7 @@ export default function Options({ innerRef }: OptionsProps) {
             label={t('meeting_screen.Options.SwitchToPublicMeeting')}
             onPress={askToSwitch}
             colors={colors}
-            accessibilityState={{ checked: isPublic }}
+            checked={isPublic}
             leading={<CheckBox checked={isPublic} colors={colors} />}
           />
         )}

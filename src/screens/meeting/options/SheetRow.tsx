@@ -13,7 +13,8 @@ interface SheetRowProps {
   /** Drawn before the label (a checkbox) or after it (an icon). */
   leading?: ReactNode;
   trailing?: ReactNode;
-  accessibilityState?: { checked: boolean };
+  /** Set for a row that is a checkbox. */
+  checked?: boolean;
 }
 
 /** One tappable line of the options sheet. */
@@ -24,15 +25,15 @@ export function SheetRow({
   testID,
   leading,
   trailing,
-  ...a11y
+  checked,
 }: SheetRowProps) {
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
-      accessibilityRole={a11y.accessibilityState ? 'checkbox' : 'button'}
-      accessibilityLabel={label}
-      accessibilityState={a11y.accessibilityState}
+      role={checked === undefined ? 'button' : 'checkbox'}
+      aria-label={label}
+      aria-checked={checked}
       style={styles.row}
     >
       {leading}
