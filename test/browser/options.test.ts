@@ -25,6 +25,8 @@ describe('the options sheet on the phone frame', () => {
       number: '100000002',
       settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: true },
     });
+    await host.client.getByTestId('OptionsButton').waitFor();
+    await screenshot(host.page, `options-button-${os}${landscape ? '-landscape' : ''}`);
     await host.client.getByTestId('OptionsButton').click();
     await host.client.getByTestId('Options').waitFor();
     return host;
