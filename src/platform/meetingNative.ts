@@ -7,6 +7,10 @@ const onAndroid = () => getDevicePlatform() === 'android';
 
 /** Picture-in-picture is Android's alone: on iOS nothing is called. */
 export const pictureInPicture = {
+  /** Only Android puts the meeting into a picture-in-picture window. */
+  supported(): boolean {
+    return onAndroid();
+  },
   enable(on: boolean): void {
     if (onAndroid()) PipModule.enablePip(on);
   },

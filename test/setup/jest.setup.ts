@@ -8,6 +8,10 @@ jest.mock(
 // RTCView becomes a plain host element, so tests can read the props a tile hands it.
 jest.mock('react-native-webrtc', () => ({ registerGlobals: jest.fn(), RTCView: 'RTCView' }));
 jest.mock('react-native-get-random-values', () => ({}));
+jest.mock(
+  '@react-native-clipboard/clipboard',
+  () => require('@react-native-clipboard/clipboard/jest/clipboard-mock.js') as unknown,
+);
 jest.mock('react-native-localize', () => ({
   getLocales: () => [{ languageCode: 'en', countryCode: 'US', languageTag: 'en-US', isRTL: false }],
 }));

@@ -1,6 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, NativeModules } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  AppState,
+  BackHandler,
+  DeviceEventEmitter,
+  NativeModules,
+  StyleSheet,
+  type AppStateStatus,
+  type ViewStyle,
+} from 'react-native';
 import { setDevice, type Device } from '../../../test/helpers/device';
 import { installNativeModules } from '../../../test/helpers/nativeModules';
 import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
@@ -238,4 +246,45 @@ describe('losing the network', () => {
       expect(screen.queryByTestId('ReconnectModal', { includeHiddenElements: true })).toBeNull(),
     );
   });
+});
+
+describe('in the background', () => {
+  const moveTo = (state: AppStateStatus) =>
+    act(() => {
+      for (const [, handler] of jest.mocked(AppState.addEventListener).mock.calls) handler(state);
+    });
+
+  it.each<[Device, AppStateStatus[], boolean]>([
+    ['android', ['background'], true],
+    ['android', ['background', 'active'], false],
+    ['android', [], false],
+    ['ios', ['background'], false],
+  ])('on %s after %j, the picture-in-picture tile shows: %p', async (device, states, shown) => {
+    setDevice(device);
+    await renderMeeting();
+    for (const state of states) await moveTo(state);
+    expect(screen.queryByTestId('PictureInPicture') !== null).toBe(shown);
+    expect(screen.queryByTestId('OptionsButton') === null).toBe(states.at(-1) === 'background');
+  });
+
+  it('sizes the tile from "pipSizeChanged"', async () => {
+    setDevice('android');
+    await renderMeeting();
+    await moveTo('background');
+    await act(() => DeviceEventEmitter.emit('pipSizeChanged', '320:180'));
+    const pip = within(screen.getByTestId('PictureInPicture'));
+    expect(StyleSheet.flatten(pip.getByTestId('me-tile').props.style as ViewStyle)).toMatchObject({
+      width: 320,
+      height: 180,
+    });
+  });
+});
+
+it('the options button opens the options sheet', async () => {
+  await renderMeeting();
+  expect(screen.queryByTestId('Options')).toBeNull();
+  await fireEvent.press(screen.getByTestId('OptionsButton'));
+  expect(screen.getByTestId('Options')).toBeTruthy();
+  // The slide-in ends inside the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
 });

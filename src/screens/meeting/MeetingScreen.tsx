@@ -21,6 +21,11 @@ import { useNetworkWatch } from './lifecycle/useNetworkWatch';
 import { usePictureInPictureOn } from './lifecycle/usePictureInPictureOn';
 import { useSwallowBackKey } from './lifecycle/useSwallowBackKey';
 import { Stage } from './stage/Stage';
+import Options, { type SheetHandle } from './options/Options';
+import { OptionsButton } from './options/OptionsButton';
+import PictureInPicture from './pip/PictureInPicture';
+import { usePipSize } from './pip/usePipSize';
+import { pictureInPicture } from '../../platform/meetingNative';
 
 // The reactions bar is not built yet: its button has nothing to open.
 const showReactions = () => undefined;
@@ -37,6 +42,8 @@ export function MeetingScreen() {
   const visibleCount = useAppSelector((state) => selectVisibleParticipantsUuids(state).length);
   const [leaveVisible, setLeaveVisible] = useState(false);
   const leftRef = useRef(false);
+  const optionsRef = useRef<SheetHandle>(null);
+  const pipSize = usePipSize();
 
   const inBackground = useInBackground();
   usePictureInPictureOn();
@@ -60,7 +67,18 @@ export function MeetingScreen() {
       {focused && <StatusBar backgroundColor={colors.backgroundColor} barStyle={colors.barStyle} />}
       <View style={styles.main}>
         <Stage orientation={orientation} inBackground={inBackground} />
+        {inBackground && pictureInPicture.supported() && (
+          <View style={styles.pip} testID="PictureInPicture">
+            <PictureInPicture pipSizeWidth={pipSize.width} pipSizeHeight={pipSize.height} />
+          </View>
+        )}
       </View>
+      {!inBackground && (
+        <>
+          <OptionsButton onPress={() => optionsRef.current?.open()} />
+          <Options innerRef={optionsRef} />
+        </>
+      )}
       {!inBackground && (
         <LeaveModal
           isVisible={leaveVisible}
@@ -88,4 +106,5 @@ export function MeetingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   main: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  pip: { position: 'absolute', left: 2, top: 10 },
 });

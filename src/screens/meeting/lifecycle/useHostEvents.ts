@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { createLogger } from '../../../platform/logger';
 import { addNativeListener } from '../../../platform/native';
 import type { LeaveRoutine } from './useLeaveRoutine';
-import { parsePipSize } from './pipSize';
 
 const log = createLogger('meeting');
 
@@ -13,14 +12,9 @@ export function useHostEvents(handleLeave: LeaveRoutine['handleLeave']): void {
     const offReload = addNativeListener('reloadParticipants', () => {
       log.debug('participant list reload asked for');
     });
-    // The picture-in-picture tile that will take the size is not drawn yet: only checked.
-    const offPip = addNativeListener('pipSizeChanged', (text) => {
-      if (!parsePipSize(text)) log.warn('unreadable picture-in-picture size', text);
-    });
     return () => {
       offLeave();
       offReload();
-      offPip();
     };
   }, [handleLeave]);
 }
