@@ -140,7 +140,10 @@ export default tseslint.config(
       // Tables of cases check what each case expects, which may differ from case to case.
       'jest/no-conditional-expect': 'off',
       // Helpers that wait for a report or a shown value are the assertion.
-      'jest/expect-expect': ['warn', { assertFunctionNames: ['expect', 'shows', '*.waitFor'] }],
+      'jest/expect-expect': [
+        'warn',
+        { assertFunctionNames: ['expect', 'shows', 'rowShows', 'readerShows', '*.waitFor'] },
+      ],
     },
   },
   {
