@@ -36,6 +36,8 @@ VirtualHost "@HOST@"
 
 Component "muc.@HOST@" "muc"
 	muc_room_locking = false
+	-- Kept when the last participant leaves, so a participant who reconnects finds the history.
+	muc_room_default_persistent = true
 	restrict_room_creation = false
 	muc_room_default_history_length = 1000
 	max_history_messages = 1000

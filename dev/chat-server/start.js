@@ -60,7 +60,8 @@ async function startChatServer(options = {}) {
   const status = chatServerStatus();
   if (!status.ready) throw new Error(`chat server missing: ${status.missing.join(', ')}`);
   const password = options.password ?? process.env.MEETING_SERVER_XMPP_PASSWORD;
-  if (!password) throw new Error('chat server: no password (option or MEETING_SERVER_XMPP_PASSWORD)');
+  if (!password)
+    throw new Error('chat server: no password (option or MEETING_SERVER_XMPP_PASSWORD)');
   // It is written into a Lua string.
   if (!/^[\w.~+/=-]+$/.test(password)) {
     throw new Error('chat server: the password may hold letters, digits and ._~+/=- only');

@@ -52,15 +52,18 @@ function stanzaReader(onHeader, onStanza) {
   const parser = new Parser();
   /** @type {XmlNode[]} */
   const stack = [];
-  parser.on('startElement', (/** @type {string} */ name, /** @type {Record<string, string>} */ attrs) => {
-    if (name === 'stream:stream') {
-      onHeader(attrs);
-      return;
-    }
-    const node = { name, attrs, children: [], text: '' };
-    stack[stack.length - 1]?.children.push(node);
-    stack.push(node);
-  });
+  parser.on(
+    'startElement',
+    (/** @type {string} */ name, /** @type {Record<string, string>} */ attrs) => {
+      if (name === 'stream:stream') {
+        onHeader(attrs);
+        return;
+      }
+      const node = { name, attrs, children: [], text: '' };
+      stack[stack.length - 1]?.children.push(node);
+      stack.push(node);
+    },
+  );
   parser.on('text', (/** @type {string} */ text) => {
     const top = stack[stack.length - 1];
     if (top) top.text += text;
