@@ -219,16 +219,14 @@ describe('the chat event map', () => {
 
   test('an empty participant list still arrives as one', () => {
     const store = meetingStore();
-    const dispatched: string[] = [];
+    const dispatch = jest.fn(store.dispatch);
     const callback = chatEventCallback(
-      (action) => {
-        dispatched.push((action as { type: string }).type);
-        return store.dispatch(action as Parameters<AppStore['dispatch']>[0]);
-      },
+      dispatch as unknown as AppStore['dispatch'],
       store.getState,
       () => null,
     );
     callback('setInitialParticipants', []);
+    const dispatched = dispatch.mock.calls.map(([action]) => action.type);
     expect(dispatched).toEqual([setInitialParticipants.type]);
   });
 
