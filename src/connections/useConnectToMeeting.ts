@@ -9,6 +9,7 @@ import { selectData, selectJoinSuccess } from '../store/meetingDataSlice';
 import { selectMeDisplayName } from '../store/meSlice';
 import type { AppDispatch, RootState } from '../store/store';
 import { joinAudio, lendMicrophoneTrack } from './audioSlice';
+import { joinChatArgs, joinChatRoom } from './chat/chatRoom';
 import { joinVideo } from './roomSlice';
 
 const log = createLogger('connect');
@@ -71,12 +72,16 @@ const startVideo: ConnectionTask = (dispatch, getState) => {
   );
 };
 
+// Dispatched at once, so ahead of every join that waits for the microphone or the storage.
+const startChat: ConnectionTask = (dispatch, getState) => {
+  void dispatch(joinChatRoom(joinChatArgs(selectData(getState()))));
+};
+
 /**
  * Started in this order in one pass, none waiting for another. Still to join the list with
- * their connections: screen share after video (stored name, then its room's join) and chat
- * last (its join dispatched at once, so ahead of every join that waits).
+ * its connection: screen share after video (stored name, then its room's join).
  */
-const connectionTasks: readonly ConnectionTask[] = [startAudio, startVideo];
+const connectionTasks: readonly ConnectionTask[] = [startAudio, startVideo, startChat];
 
 const startConnections = () => (dispatch: AppDispatch, getState: () => RootState) => {
   for (const task of connectionTasks) task(dispatch, getState);

@@ -8,6 +8,8 @@ import Leave from '../../static/icons/bar-leave.svg';
 import ParticipantsIcon from '../../static/icons/bar-participants.svg';
 import Reactions from '../../static/icons/bar-reactions.svg';
 import { selectCssVars } from '../../store/brandingSlice';
+import { UnreadMessagesBadge } from '../chat/UnreadMessagesBadge';
+import { useOpenChat } from '../chat/useOpenChat';
 import { useAppSelector } from '../../store/hooks';
 import { selectRaiseHandEnabled } from '../../store/meetingDataSlice';
 import { AudioIcon } from './controlBar/AudioIcon';
@@ -35,6 +37,7 @@ export function ControlBar({
   const colors = useAppSelector(selectCssVars);
   const raiseHandEnabled = useAppSelector(selectRaiseHandEnabled);
   const inBackground = useInBackground();
+  const openChat = useOpenChat();
   const vertical = useOrientation() === 'LANDSCAPE' && isiPad() !== true;
   const white = '#FFFFFF';
 
@@ -70,8 +73,9 @@ export function ControlBar({
       <BarButton
         testID="ChatButton"
         minWidth="14%"
-        onPress={() => navigateTo(navigation, 'ChatScreen')}
+        onPress={openChat}
         icon={<Chat width={ICON} height={ICON} color={white} />}
+        badge={<UnreadMessagesBadge />}
         label={t('meeting_screen.ControlBar.Chat')}
       />
       <BarButton

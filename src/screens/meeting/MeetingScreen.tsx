@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { useOrientation } from '../../app/layout';
 import { navigateTo } from '../../app/navigateTo';
+import { fetchAllParticipants } from '../../connections/chat/chatRoom';
 import { selectVideoRoomConnected } from '../../connections/roomSlice';
 import { useConnectToMeeting } from '../../connections/useConnectToMeeting';
 import { getDevicePlatform } from '../../platform/deviceProfile';
@@ -171,9 +172,7 @@ export function MeetingScreen() {
   // 8-10. The host's and the native layer's events.
   useEffect(() => {
     const offLeave = addNativeListener('gracefullyLeaveMeeting', () => handleLeave(null, 'left'));
-    const offReload = addNativeListener('reloadParticipants', () => {
-      log.debug('participant list reload asked for');
-    });
+    const offReload = addNativeListener('reloadParticipants', fetchAllParticipants);
     const offPip = addNativeListener('pipSizeChanged', (text) => {
       const size = parsePipSize(text);
       if (size) setPipSize(size);

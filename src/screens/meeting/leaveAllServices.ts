@@ -1,4 +1,5 @@
 import { leaveAudio } from '../../connections/audioSlice';
+import { leaveChatRoom } from '../../connections/chat/chatRoom';
 import { leaveVideo } from '../../connections/roomSlice';
 import type { AppDispatch } from '../../store/store';
 
@@ -6,4 +7,5 @@ import type { AppDispatch } from '../../store/store';
 export function leaveAllServices(dispatch: AppDispatch): void {
   dispatch(leaveAudio());
   void dispatch(leaveVideo());
+  void dispatch(leaveChatRoom());
 }
