@@ -9,6 +9,9 @@ if (!chatReady) console.warn('chat browser tests skipped: prosody is not install
 const describeWithChat = chatReady ? describe : describe.skip;
 
 const SHOTS = process.env.CHAT_SCREENSHOTS;
+// A 2x2 red PNG.
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 
 describeWithChat('the chat between two browsers', () => {
   const env = setUpBrowserAndBundle();
@@ -32,10 +35,15 @@ describeWithChat('the chat between two browsers', () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));
   });
 
-  /** The host's own user, joining by itself. */
-  async function join(number: string, displayName: string): Promise<Frame> {
+  /** The host's own user, joining by itself, with a picture stored from an earlier run. */
+  async function join(number: string, displayName: string, picture?: string): Promise<Frame> {
     const host = await openHost(env.browser, hostUrl(env.bundle.url, server.url));
     contexts.push(host.page.context());
+    if (picture !== undefined) {
+      await host.client.evaluate((avatarFileURL) => {
+        localStorage.setItem('avatarImage', JSON.stringify({ imageFormat: 'png', avatarFileURL }));
+      }, picture);
+    }
     await host.page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
       guest: false,
       displayName,
@@ -60,7 +68,7 @@ describeWithChat('the chat between two browsers', () => {
     client.getByTestId('ChatText').filter({ hasText: text }).first().waitFor();
 
   test('two clients chat both ways, share a file, and the unread badge follows the tabs', async () => {
-    const ana = await join('100000901', 'Ana');
+    const ana = await join('100000901', 'Ana', PNG_BASE64);
     const bo = await join('100000901', 'Bo');
 
     await ana.getByTestId('ChatButton').click();
@@ -87,6 +95,18 @@ describeWithChat('the chat between two browsers', () => {
     await (
       await chooser
     ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('twelve bytes') });
+    // Ana's picture went to the avatar store and came to Bo through her vCard.
+    await bo.waitForFunction((expected) => {
+      const state = (
+        globalThis as unknown as {
+          devInspector: {
+            getState(): { participants: { entities: Record<string, { avatarFileUrl: unknown }> } };
+          };
+        }
+      ).devInspector.getState();
+      return Object.values(state.participants.entities).some((p) => p.avatarFileUrl === expected);
+    }, `data:image/png;base64,${PNG_BASE64}`);
+    await bo.locator(`[data-testid="ChatAvatar"] img[src^="data:image/png"]`).first().waitFor();
     const row = bo.getByTestId('ChatFile').filter({ hasText: 'notes.txt' });
     await row.waitFor();
     expect(await row.getByTestId('ChatFileSize').textContent()).toBe('12 B');
