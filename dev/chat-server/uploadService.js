@@ -207,12 +207,14 @@ async function startUploadService(options) {
   function handleIq(iq) {
     if (iq.attrs.type !== 'get' && iq.attrs.type !== 'set') return;
     if (child(iq, 'query', NS_DISCO_INFO)) {
-      const form =
+      // Without a maximum the form stays, without its size field.
+      const sizeField =
         maxFileSize === null
           ? ''
-          : `<x xmlns="jabber:x:data" type="result">` +
-            `<field var="FORM_TYPE" type="hidden"><value>${NS_UPLOAD}</value></field>` +
-            `<field var="max-file-size"><value>${String(maxFileSize)}</value></field></x>`;
+          : `<field var="max-file-size"><value>${String(maxFileSize)}</value></field>`;
+      const form =
+        `<x xmlns="jabber:x:data" type="result">` +
+        `<field var="FORM_TYPE" type="hidden"><value>${NS_UPLOAD}</value></field>${sizeField}</x>`;
       return result(
         iq,
         `<query xmlns="${NS_DISCO_INFO}"><identity category="store" type="file" name="HTTP File Upload"/>` +

@@ -140,6 +140,20 @@ describeWithChat('the chat client against the chat server', () => {
     expect(boClient.of('addFileMessageDownload')).toHaveLength(2);
   });
 
+  test('a file the upload service refuses is not announced', async () => {
+    const [ana, bo] = await meeting(2);
+    const anaClient = await joined(ana!);
+    const boClient = await joined(bo!);
+    const form = new FormData();
+    // The form holds fewer bytes than the slot was asked for: the service answers 400.
+    form.append('file', new Blob([new Uint8Array(5)]), 'short.bin');
+    await anaClient.client.uploadFile({ name: 'short.bin', size: 10 }, form);
+    anaClient.client.send('after the upload');
+    await boClient.next('receiveMessage', textFrom(ana!.uuid!, 'after the upload'));
+    expect(boClient.of('addFileMessageDownload')).toEqual([]);
+    expect(logs.lines.map((line) => line.text)).toContain('Chat upload file error 400');
+  });
+
   test('publishes its vCard; another participant downloads its avatar after its presence', async () => {
     const [ana, bo] = await meeting(2);
     const boClient = await joined(bo!);
@@ -257,5 +271,39 @@ describeWithChat('the chat client against the chat server', () => {
       ].includes(r.event),
     );
     expect(handled).toHaveLength(1);
+  });
+});
+
+describeWithChat('an upload service that advertises no maximum', () => {
+  let stack: ChatStack;
+  beforeAll(async () => {
+    stack = await startChatStack(null);
+  });
+  afterAll(async () => {
+    await stack.close();
+  });
+
+  test('takes a file of any size', async () => {
+    const logs = captureLogs();
+    const number = '100000199';
+    const [ana, bo] = [await stack.admit(number), await stack.admit(number)];
+    const anaClient = recordedClient(ana);
+    const boClient = recordedClient(bo);
+    try {
+      await Promise.all([
+        anaClient.next('setInitialParticipants'),
+        boClient.next('setInitialParticipants'),
+      ]);
+      const size = 64 * 1024;
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(size)]), 'big.bin');
+      await anaClient.client.uploadFile({ name: 'big.bin', size }, form);
+      const file = await boClient.next<FileMessageRecord>('addFileMessageDownload');
+      expect(file).toMatchObject({ fileName: 'big.bin', fileSize: size });
+      expect(anaClient.alerts).toEqual([]);
+    } finally {
+      await Promise.all([anaClient.client.leave(), boClient.client.leave()]);
+      logs.restore();
+    }
   });
 });

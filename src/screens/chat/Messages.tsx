@@ -8,7 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { inputToolbarHeight, isIOS } from '../../app/layout';
+import { inputToolbarHeight, isIOS, useOrientation } from '../../app/layout';
 import { sendMessage } from '../../connections/chat/chatRoom';
 import { setFileOperationInProgress } from '../../connections/chat/chatSlice';
 import { selectAllMessages, type ChatMessage } from '../../connections/chat/messagesSlice';
@@ -51,6 +51,7 @@ function Bubble({ record, colors }: { record: MessageRecord; colors: ThemeColors
 /** The conversation: stored messages (only while the tab has focus) and the input bar. */
 export function Messages({ colors }: { colors: ThemeColors }) {
   const focused = useIsFocused();
+  const landscape = useOrientation() === 'LANDSCAPE';
   const messages = useAppSelector(focused ? selectAllMessages : selectNoMessages);
   const ownUuid = useAppSelector(selectMeUuid);
   const authors = useMemo(() => uniqueAuthors(messages), [messages]);
@@ -70,7 +71,12 @@ export function Messages({ colors }: { colors: ThemeColors }) {
   );
 
   return (
-    <View style={styles.container} testID="ChatMessages">
+    <KeyboardAvoidingView
+      style={styles.container}
+      behavior={isIOS() ? 'padding' : undefined}
+      keyboardVerticalOffset={isIOS() && landscape ? 45 : 0}
+      testID="ChatMessages"
+    >
       <FlatList
         inverted
         data={records}
@@ -80,7 +86,7 @@ export function Messages({ colors }: { colors: ThemeColors }) {
         testID="ChatMessageList"
       />
       <RenderInputToolbar colors={colors} />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
