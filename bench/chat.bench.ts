@@ -28,7 +28,11 @@ function clientJoin(answer: MeetingJoinData): Promise<number> {
   const store = storeFor(answer);
   const started = process.hrtime.bigint();
   return new Promise((resolve) => {
-    const events = chatEventCallback(store.dispatch, store.getState, () => null);
+    const events = chatEventCallback(
+      store.dispatch,
+      () => store.getState(),
+      () => null,
+    );
     const client: ChatClient = new ChatClient(
       {
         uuid: answer.uuid ?? '',
@@ -82,7 +86,7 @@ function libraryJoin(answer: MeetingJoinData): Promise<number> {
         muc: { type: 'join', history: { since: new Date(0) } },
       });
     });
-    void agent.connect();
+    agent.connect();
   });
 }
 
@@ -107,7 +111,7 @@ describeWithChat('chat', () => {
     });
     await new Promise<void>((resolve) => {
       peer.on('session:started', () => resolve());
-      void peer.connect();
+      peer.connect();
     });
     const room = `${String(writer.id)}@muc.${writer.xmpp_hostname ?? ''}`;
     await peer.joinRoom(room, writer.uuid ?? '');
@@ -127,9 +131,9 @@ describeWithChat('chat', () => {
     }
     peer.disconnect();
     const ratio = median(client) / median(library);
-    console.log(
+    process.stdout.write(
       `chat join + ${String(HISTORY)} history: client ${median(client).toFixed(1)} ms, ` +
-        `library ${median(library).toFixed(1)} ms, ratio ${ratio.toFixed(2)} (goal <= 1.2)`,
+        `library ${median(library).toFixed(1)} ms, ratio ${ratio.toFixed(2)} (goal <= 1.2)\n`,
     );
   });
 });
@@ -138,7 +142,11 @@ describe('chat history at once', () => {
   test.each([100, 1000])('%d messages through the event map', (count) => {
     const store = makeStore();
     store.dispatch(setMeUuid('me'));
-    const events = chatEventCallback(store.dispatch, store.getState, () => null);
+    const events = chatEventCallback(
+      store.dispatch,
+      () => store.getState(),
+      () => null,
+    );
     const base = Date.UTC(2027, 0, 1);
     const started = process.hrtime.bigint();
     for (let i = 0; i < count; i += 1) {
@@ -154,8 +162,8 @@ describe('chat history at once', () => {
     }
     const took = ms(started);
     expect(selectAllMessages(store.getState())).toHaveLength(count);
-    console.log(
-      `${String(count)} history messages: ${took.toFixed(1)} ms, ${((took * 1000) / count).toFixed(0)} µs each`,
+    process.stdout.write(
+      `${String(count)} history messages: ${took.toFixed(1)} ms, ${((took * 1000) / count).toFixed(0)} µs each\n`,
     );
   });
 });
