@@ -139,7 +139,7 @@ describeWithChat('chat', () => {
 });
 
 describe('chat history at once', () => {
-  test.each([100, 1000])('%d messages through the event map', (count) => {
+  test.each([100, 1000, 5000])('%d messages through the event map', (count) => {
     const store = makeStore();
     store.dispatch(setMeUuid('me'));
     const events = chatEventCallback(

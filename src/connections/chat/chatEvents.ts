@@ -17,7 +17,7 @@ import {
   setThirdDivReactions,
   setUnreadMessages,
 } from './chatSlice';
-import { addMessage, type ChatMessage } from './messagesSlice';
+import { addMessage, selectHasMessage, type ChatMessage } from './messagesSlice';
 import { reactionRecord, type ReactionRecord } from './reactionRecords';
 import { LOWER_HAND, RAISE_HAND } from './stanzas';
 import type { ChatClientEvents, ChatEventName } from './types';
@@ -63,7 +63,7 @@ function isOrganizer(state: RootState, uuid: string): boolean {
 
 function storeMessage(message: ChatMessage, { dispatch, getState }: EventContext): void {
   const state = getState();
-  if (!state.chat.isChatFocused && state.messages.entities[message.id] === undefined) {
+  if (!state.chat.isChatFocused && !selectHasMessage(message.id)(state)) {
     dispatch(setUnreadMessages(1));
   }
   dispatch(addMessage(message));

@@ -133,13 +133,11 @@ describeWithChat('the chat slice with the real chat server', () => {
 
     // A second session on the same address takes the first one's place, and the client
     // reconnects, as after a lost connection.
-    const messagesBefore = store.getState().messages;
     const intruder = await rawPeer(me, `zq-${me.uuid ?? ''}`);
     peers.push(intruder);
     await until(() => store.getState().participants.entities[other.uuid ?? ''] !== undefined);
     peer.sendMessage({ to: roomOf(me), type: 'groupchat', body: 'three' });
     await until(() => bodies().length === 3, 15000);
-    expect(store.getState().messages.entities).not.toBe(messagesBefore.entities);
     expect(bodies().sort()).toEqual(['one', 'three', 'two']);
     expect(selectUnreadMessages(store.getState())).toBe(3);
   });

@@ -1,4 +1,4 @@
-import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import type { RootState } from '../../store/store';
 
 interface ChatMessageBase {
@@ -24,13 +24,35 @@ export interface FileChatMessage extends ChatMessageBase {
 
 export type ChatMessage = TextChatMessage | FileChatMessage;
 
-// Newest first; equal times by id, so the order never depends on arrival.
-const messagesAdapter = createEntityAdapter<ChatMessage, string>({
-  selectId: (message) => message.id,
-  sortComparer: (a, b) => b.time.getTime() - a.time.getTime() || a.id.localeCompare(b.id),
-});
+/**
+ * The room's messages: ids newest first, and the messages by id. The record is split into
+ * buckets by a hash of the id, so that adding one message copies one bucket rather than every
+ * message held (a history of thousands arrives one message at a time).
+ */
+export interface MessagesState {
+  ids: string[];
+  buckets: Record<string, Record<string, ChatMessage>>;
+}
 
-export const initialMessagesState = () => messagesAdapter.getInitialState();
+const BUCKETS = 256;
+
+function bucketOf(id: string): string {
+  let hash = 0;
+  for (let i = 0; i < id.length; i += 1) hash = (hash * 31 + id.charCodeAt(i)) | 0;
+  return String((hash >>> 0) % BUCKETS);
+}
+
+function messageIn(state: MessagesState, id: string): ChatMessage | undefined {
+  return state.buckets[bucketOf(id)]?.[id];
+}
+
+/** Newest first; equal times by id, so the order never depends on arrival. */
+function before(a: ChatMessage, b: ChatMessage): boolean {
+  const byTime = b.time.getTime() - a.time.getTime();
+  return byTime !== 0 ? byTime < 0 : a.id.localeCompare(b.id) < 0;
+}
+
+export const initialMessagesState = (): MessagesState => ({ ids: [], buckets: {} });
 
 export const messagesSlice = createSlice({
   name: 'messages',
@@ -38,8 +60,22 @@ export const messagesSlice = createSlice({
   reducers: {
     /** A message already held (the history again after a reconnection) changes nothing. */
     addMessage(state, action: PayloadAction<ChatMessage>) {
-      if (state.entities[action.payload.id] !== undefined) return;
-      messagesAdapter.addOne(state, action.payload);
+      const message = action.payload;
+      const held = original(state);
+      if (messageIn(held, message.id) !== undefined) return;
+      // Its place by time: a late message (history, a file waiting for its length) goes in.
+      let low = 0;
+      let high = held.ids.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        const other = messageIn(held, held.ids[middle] ?? '');
+        if (other !== undefined && before(other, message)) low = middle + 1;
+        else high = middle;
+      }
+      const ids = held.ids.slice();
+      ids.splice(low, 0, message.id);
+      state.ids = ids;
+      (state.buckets[bucketOf(message.id)] ??= {})[message.id] = message;
     },
   },
 });
@@ -47,9 +83,15 @@ export const messagesSlice = createSlice({
 export const { addMessage } = messagesSlice.actions;
 export const messagesReducer = messagesSlice.reducer;
 
-const selectors = messagesAdapter.getSelectors((state: RootState) => state.messages);
+const selectMessages = (state: RootState) => state.messages;
 
 /** Every message, newest first. */
-export const selectAllMessages = selectors.selectAll;
+export const selectAllMessages = createSelector([selectMessages], (messages): ChatMessage[] =>
+  messages.ids.flatMap((id) => messageIn(messages, id) ?? []),
+);
+
+export const selectMessageById = (id: string) => (state: RootState) =>
+  messageIn(state.messages, id);
+
 export const selectHasMessage = (id: string) => (state: RootState) =>
-  state.messages.entities[id] !== undefined;
+  messageIn(state.messages, id) !== undefined;
