@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { downloadAvatar } from './chatHttp';
+import { downloadAvatar, fileLength } from './chatHttp';
 
 /** A picture server on its own port (its own origin) that records what it was sent. */
 async function pictureServer(contentType: string) {
@@ -11,7 +11,9 @@ async function pictureServer(contentType: string) {
       res.writeHead(204).end();
       return;
     }
-    res.writeHead(200, { 'content-type': contentType }).end(Buffer.from([1, 2, 3]));
+    res
+      .writeHead(200, { 'content-type': contentType, 'content-length': 3 })
+      .end(Buffer.from([1, 2, 3]));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -49,6 +51,24 @@ describe('avatar downloads', () => {
   ])('%s is not fetched', async (_label, url) => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     expect(await downloadAvatar(url, 'https://avatars.example', 'me', 'room-1')).toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+});
+
+describe('file lengths', () => {
+  test('come from the answer to a HEAD request', async () => {
+    const files = await pictureServer('application/pdf');
+    try {
+      expect(await fileLength(`${files.url}/files/a.pdf`)).toBe(3);
+    } finally {
+      await files.close();
+    }
+  });
+
+  test('are not asked of an address that is neither https nor loopback', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    expect(await fileLength('http://files.example/a.pdf')).toBe(0);
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
   });
