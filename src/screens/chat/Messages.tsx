@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -27,6 +27,8 @@ import { shallowEqual } from 'react-redux';
 
 const log = createLogger('chat-screen');
 
+// A screenful and more at once; the list's default of ten draws a history in 50 ms steps.
+const INITIAL_ROWS = 30;
 const NO_MESSAGES: readonly ChatMessage[] = [];
 const selectNoMessages = () => NO_MESSAGES;
 
@@ -49,6 +51,30 @@ function Bubble({ record, colors }: { record: MessageRecord; colors: ThemeColors
   );
 }
 
+/**
+ * The latest value, taken up at most once per drawn frame: a burst of messages (the history at
+ * a join) draws the list once or twice rather than once per message.
+ */
+function useOncePerFrame<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  const latest = useRef(value);
+  const pending = useRef<number | null>(null);
+  useEffect(() => {
+    latest.current = value;
+    pending.current ??= requestAnimationFrame(() => {
+      pending.current = null;
+      setShown(latest.current);
+    });
+  }, [value]);
+  useEffect(
+    () => () => {
+      if (pending.current !== null) cancelAnimationFrame(pending.current);
+    },
+    [],
+  );
+  return shown;
+}
+
 /** The conversation: stored messages (only while the tab has focus) and the input bar. */
 export function Messages({ colors }: { colors: ThemeColors }) {
   const focused = useIsFocused();
@@ -65,6 +91,7 @@ export function Messages({ colors }: { colors: ThemeColors }) {
     () => messageRecords(messages, names, ownUuid),
     [messages, names, ownUuid],
   );
+  const shown = useOncePerFrame(records);
 
   const renderItem = useCallback<ListRenderItem<MessageRecord>>(
     ({ item }) => <Bubble record={item} colors={colors} />,
@@ -80,7 +107,8 @@ export function Messages({ colors }: { colors: ThemeColors }) {
     >
       <FlatList
         inverted
-        data={records}
+        data={shown}
+        initialNumToRender={INITIAL_ROWS}
         keyExtractor={(record) => record.id}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
