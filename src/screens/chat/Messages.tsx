@@ -69,6 +69,7 @@ function useOncePerFrame<T>(value: T): T {
   useEffect(
     () => () => {
       if (pending.current !== null) cancelAnimationFrame(pending.current);
+      pending.current = null;
     },
     [],
   );

@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as chatRoom from '../../connections/chat/chatRoom';
 import { Linking, Text } from 'react-native';
 import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
@@ -190,6 +190,13 @@ describe('the chat tab', () => {
     // Newest first: the stranger, the participant without a name, then Pat.
     expect(names).toEqual(['Unknown', 'Anonymous', 'Pat Doe']);
     expect(within(screen.getByTestId('ChatMessageList')).getByText('from me')).toBeTruthy();
+  });
+
+  test('a message arriving while it is shown appears', async () => {
+    const store = chatStore();
+    await mountTabs(store, 'ChatScreen');
+    await act(() => store.dispatch(addMessage(text('e', 'p1', 5, 'just now'))));
+    await waitFor(() => expect(screen.getByText('just now')).toBeTruthy());
   });
 
   test('hidden, it draws no messages', async () => {
