@@ -6,9 +6,13 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as chatRoom from '../../connections/chat/chatRoom';
-import { Linking, Text } from 'react-native';
+import { AppState, Linking, Text } from 'react-native';
 import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
-import { selectIsChatFocused, setIsChatFocused } from '../../connections/chat/chatSlice';
+import {
+  selectIsChatFocused,
+  setFileOperationInProgress,
+  setIsChatFocused,
+} from '../../connections/chat/chatSlice';
 import { addMessage, type ChatMessage } from '../../connections/chat/messagesSlice';
 import { setMeDisplayName, setMeUuid } from '../../store/meSlice';
 import { setParticipantPresence } from '../../store/participantsSlice';
@@ -225,6 +229,27 @@ describe('the chat tab', () => {
     expect(selectIsChatFocused(store.getState())).toBe(false);
     await act(() => navigation.navigate('ChatScreen'));
     expect(selectIsChatFocused(store.getState())).toBe(true);
+  });
+
+  test.each([
+    ['closes the chat', false, 'meeting tab', false],
+    ['keeps it open while a file is being picked', true, 'from Pat', true],
+  ])('going to the background %s', async (_label, picking, shownText, focusedAfter) => {
+    const handlers: ((state: string) => void)[] = [];
+    // The app state is a mock already: its own behaviour is put back afterwards.
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const before = listen.getMockImplementation();
+    listen.mockImplementation((_type, handler) => {
+      handlers.push(handler as (state: string) => void);
+      return { remove: () => undefined };
+    });
+    const store = chatStore();
+    store.dispatch(setFileOperationInProgress(picking));
+    await mountTabs(store, 'ChatScreen');
+    await act(() => handlers.forEach((handler) => handler('background')));
+    expect(screen.getByText(shownText)).toBeTruthy();
+    expect(selectIsChatFocused(store.getState())).toBe(focusedAfter);
+    if (before) listen.mockImplementation(before);
   });
 
   test('the send control sends the typed text and clears the input', async () => {
