@@ -6,15 +6,17 @@ import type { ParticipantListAccess, ParticipantListEntry, StoredAvatarImage } f
 /** The HTTP requests of the chat: avatar store, participant list, file length and upload. */
 
 const TIMEOUT_MS = 15000;
+// A shared file of several megabytes over a phone's uplink takes its time.
+const UPLOAD_TIMEOUT_MS = 300000;
 
-function withTimeout(): { signal: AbortSignal; done: () => void } {
+function withTimeout(timeoutMs: number): { signal: AbortSignal; done: () => void } {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   return { signal: controller.signal, done: () => clearTimeout(timer) };
 }
 
-async function request(url: string, init: RequestInit): Promise<Response> {
-  const { signal, done } = withTimeout();
+async function request(url: string, init: RequestInit, timeoutMs = TIMEOUT_MS): Promise<Response> {
+  const { signal, done } = withTimeout(timeoutMs);
   try {
     return await fetch(url, { ...init, signal });
   } finally {
@@ -132,10 +134,10 @@ export async function fileLength(url: string): Promise<number> {
  * Content-Type, so the client library writes that header itself.
  */
 export async function postUploadForm(url: string, form: FormData): Promise<number> {
-  const response = await request(url, {
-    method: 'POST',
-    headers: { 'Access-Control-Allow-Origin': '*' },
-    body: form,
-  });
+  const response = await request(
+    url,
+    { method: 'POST', headers: { 'Access-Control-Allow-Origin': '*' }, body: form },
+    UPLOAD_TIMEOUT_MS,
+  );
   return response.status;
 }
