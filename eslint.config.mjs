@@ -15,9 +15,10 @@ const KEY_VALUE_STORAGE = {
   message: 'Stored data goes through src/storage/storage.ts.',
 };
 
-// Screens reach a connection through its slices and hooks, never its client or protocol modules.
+// Screens reach a connection through its slices, actions and hooks, never its client or
+// protocol modules.
 const CONNECTION_INTERNALS = {
-  regex: '(^|/)connections/(.+/)?(?!\\w+Slice$|use[A-Z]\\w*$)[^/]+$',
+  regex: '(^|/)connections/(.+/)?(?!\\w+(Slice|Actions)$|use[A-Z]\\w*$)[^/]+$',
   message: 'Screens use the connection slices and hooks, not client classes or protocol helpers.',
 };
 const NATIVE_BACKEND = {
@@ -60,10 +61,13 @@ const restrictImports = (paths, patterns = []) => [
 ];
 
 // The client classes and their protocol modules: everything in a connection's folder but its
-// slices, hooks and the shared thunk creator.
+// slices, actions (thunks and functions that use the client), event maps, hooks and the
+// shared thunk creator.
 const CLIENT_FILES = ['src/connections/**/*.ts', 'src/connections/**/*.tsx'];
 const NOT_CLIENT_FILES = [
   'src/connections/**/*Slice.ts',
+  'src/connections/**/*Actions.ts',
+  'src/connections/**/*Events.ts',
   'src/connections/**/use*.ts',
   'src/connections/**/use*.tsx',
   'src/connections/createConnectionThunk.ts',

@@ -9,6 +9,7 @@
 
 const http = require('node:http');
 const { randomBytes, randomUUID } = require('node:crypto');
+const { createAvatarStore } = require('./avatarStore');
 const { brandingAnswer, BRANDING_FILES, decideJoin, joinAnswer, messageOf } = require('./meetings');
 const { runUntilStopped } = require('../stack/runUntilStopped');
 
@@ -20,6 +21,8 @@ const { runUntilStopped } = require('../stack/runUntilStopped');
 
 // The authorized interface lives under `ms_url` = <url>/ms.
 const MS_SEGMENT = 'ms';
+// The avatar store lives under <url>/avatars unless the links name another.
+const AVATAR_SEGMENT = 'avatars';
 
 /** @type {MeetingLinks} */
 const DEFAULT_LINKS = {
@@ -82,13 +85,13 @@ function decodeSegments(rawPath) {
   }
 }
 
-/** @param {http.IncomingMessage} req @returns {Promise<string>} */
+/** @param {http.IncomingMessage} req @returns {Promise<Buffer>} */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     /** @type {Buffer[]} */
     const chunks = [];
     req.on('data', (chunk) => chunks.push(/** @type {Buffer} */ (chunk)));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -119,6 +122,11 @@ async function startMeetingServer(options = {}) {
   /** @type {Map<string, { meetingId: number, hostUuid: string }>} */
   const meetings = new Map();
   let url = '';
+  const avatars = createAvatarStore({
+    roomIdOf: (admission) => `room-${admission.number}`,
+    credentials: basicCredentials,
+    send: sendStatus,
+  });
 
   /** @param {string} number */
   function meetingOf(number) {
@@ -171,7 +179,7 @@ async function startMeetingServer(options = {}) {
         uuid,
         hostUuid: meeting.hostUuid,
         xmppPassword,
-        links,
+        links: { ...links, avatar_url: options.links?.avatar_url ?? `${url}/${AVATAR_SEGMENT}` },
         msUrl: `${url}/${MS_SEGMENT}`,
         joinLink: `${url}/join/${number}`,
         now: at,
@@ -229,7 +237,8 @@ async function startMeetingServer(options = {}) {
     const queryStart = target.indexOf('?');
     const rawPath = queryStart < 0 ? target : target.slice(0, queryStart);
     const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
-    const body = await readBody(req);
+    const raw = await readBody(req);
+    const body = raw.toString('utf8');
     requests.push({
       method: req.method ?? '',
       path: rawPath,
@@ -257,6 +266,7 @@ async function startMeetingServer(options = {}) {
     if (first === MS_SEGMENT && second === 'authorized') {
       return authorized(req, res, segments);
     }
+    if (first === AVATAR_SEGMENT) return avatars.handle(req, res, segments, raw, admissions);
     if (req.method !== 'GET') return sendStatus(res, 404);
     if (first === 'meetings' && second === 'join-by-number' && segments.length === 4) {
       return join(res, third ?? '', fourth ?? '', query);

@@ -20,6 +20,28 @@ jest.mock('./videoRoom/RoomClient', () =>
   ).fakeRoomClientModule(),
 );
 
+/** Chat clients made, with what the other connections had been given at that moment. */
+const chatClients: { uuid: string; roomId: string; audioCallsThen: number; roomsThen: number }[] =
+  [];
+function mockChatClientMade({ uuid, roomId }: { uuid: string; roomId: string }): void {
+  chatClients.push({
+    uuid,
+    roomId,
+    audioCallsThen: audioCalls.length,
+    roomsThen: FakeRoomClient.instances.length,
+  });
+}
+jest.mock('./chat/ChatClient', () => ({
+  ChatClient: class {
+    constructor(settings: { uuid: string; roomId: string }) {
+      mockChatClientMade(settings);
+    }
+    leave() {
+      return Promise.resolve();
+    }
+  },
+}));
+
 function answer(uuid: string): MeetingJoinData {
   return {
     ...emptyJoinData(),
@@ -29,6 +51,8 @@ function answer(uuid: string): MeetingJoinData {
     ws_sip_url: 'wss://sip.example.org/ws',
     xmpp_password: 'xmpp-secret',
     vc_ws_url: 'wss://vc.example.org/ws',
+    xmpp_ws_url: 'wss://chat.example.org/xmpp-websocket',
+    xmpp_hostname: 'chat.example.org',
     displayName: 'From the answer',
     ice_server_urls: [],
   };
@@ -77,6 +101,7 @@ const capture = jest.mocked(captureMicrophoneTrack);
 
 beforeEach(async () => {
   FakeRoomClient.reset();
+  chatClients.length = 0;
   await AsyncStorage.clear();
   audioCalls = [];
   capture.mockResolvedValue(microphone);
@@ -215,6 +240,18 @@ describe('the audio conference', () => {
       'close',
       'new wss://sip.example.org/ws me-again 123456789',
       'join mic-1',
+    ]);
+  });
+});
+
+describe('the chat room', () => {
+  it('is joined at once, ahead of the joins that wait for the microphone or the storage', async () => {
+    capture.mockResolvedValue(microphone);
+    await mount(joinedStore({ joinSuccess: true }));
+    await waitFor(() => expect(audioCalls).toHaveLength(2));
+    await waitFor(() => expect(FakeRoomClient.instances).toHaveLength(1));
+    expect(chatClients).toEqual([
+      { uuid: 'me', roomId: 'room-1', audioCallsThen: 0, roomsThen: 0 },
     ]);
   });
 });

@@ -8,6 +8,7 @@ import { selectData, selectJoinSuccess } from '../store/meetingDataSlice';
 import { selectMeDisplayName } from '../store/meSlice';
 import type { AppDispatch, RootState } from '../store/store';
 import { joinAudio, lendMicrophoneTrack } from './audioConference/audioSlice';
+import { joinChatArgs, joinChatRoom } from './chat/chatActions';
 import { joinVideo } from './videoRoom/roomSlice';
 
 const log = createLogger('connect');
@@ -77,8 +78,13 @@ const startVideo: ConnectionTask = (dispatch, getState, signal) => {
   });
 };
 
+// Dispatched at once, so ahead of every join that waits for the microphone or the storage.
+const startChat: ConnectionTask = (dispatch, getState) => {
+  void dispatch(joinChatRoom(joinChatArgs(selectData(getState()))));
+};
+
 /** Started in this order in one pass, none waiting for another. */
-const connectionTasks: readonly ConnectionTask[] = [startAudio, startVideo];
+const connectionTasks: readonly ConnectionTask[] = [startAudio, startVideo, startChat];
 
 const startConnections =
   (signal: AbortSignal) => (dispatch: AppDispatch, getState: () => RootState) => {

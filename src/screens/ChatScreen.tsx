@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from './components/PlaceholderScreen';
-
-export function ChatScreen() {
-  return <PlaceholderScreen name="ChatScreen" />;
-}
+export { ChatScreen } from './chat/ChatScreen';

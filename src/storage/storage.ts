@@ -106,3 +106,37 @@ export async function readPreferenceValue(key: Preferences): Promise<boolean | n
 export function writePreferenceValue(key: Preferences, value: boolean): Promise<void> {
   return AsyncStorage.setItem(key, value ? 'true' : 'false');
 }
+
+/** The own picture, stored as JSON text under "avatarImage". */
+export interface StoredAvatarImage {
+  imageFormat: string;
+  /** The picture as Base64 text. */
+  avatarFileURL: string;
+}
+
+/** The stored own picture; null when none is stored or the record is unreadable. */
+export async function readStoredAvatar(): Promise<StoredAvatarImage | null> {
+  const text = await AsyncStorage.getItem(StorageKeys.avatarImage);
+  if (text === null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const { imageFormat, avatarFileURL } = parsed as Record<string, unknown>;
+  if (typeof imageFormat !== 'string' || typeof avatarFileURL !== 'string') return null;
+  return { imageFormat, avatarFileURL };
+}
+
+export async function saveStoredAvatar(image: StoredAvatarImage): Promise<void> {
+  await AsyncStorage.setItem(
+    StorageKeys.avatarImage,
+    JSON.stringify({ imageFormat: image.imageFormat, avatarFileURL: image.avatarFileURL }),
+  );
+}
+
+export async function removeStoredAvatar(): Promise<void> {
+  await AsyncStorage.removeItem(StorageKeys.avatarImage);
+}

@@ -7,7 +7,7 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 import { createLogger } from '../platform/logger';
-import { basicAuthorization } from './base64';
+import { basicAuthorization } from '../app/base64';
 import { buildIceServerList, type BrandingData, type MeetingJoinData } from './meetingDataTypes';
 import { encodeAddressValue, hasDotSegment, mayCarryCredentials } from './serverAddress';
 import { getMeetingServerTimeoutMs, getMeetingServerUrl } from './serverConfig';

@@ -1,6 +1,8 @@
 import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { audioReducer } from '../connections/audioConference/audioSlice';
+import { chatReducer } from '../connections/chat/chatSlice';
+import { messagesReducer } from '../connections/chat/messagesSlice';
 import { consumersReducer } from '../connections/videoRoom/consumersSlice';
 import { networkQualityReducer } from '../connections/audioConference/networkQualitySlice';
 import { roomReducer } from '../connections/videoRoom/roomSlice';
@@ -20,6 +22,8 @@ const combinedReducer = combineReducers({
   participants: participantsReducer,
   consumers: consumersReducer,
   audio: audioReducer,
+  messages: messagesReducer,
+  chat: chatReducer,
   meetingData: meetingDataReducer,
   me: meReducer,
   networkQuality: networkQualityReducer,

@@ -27,3 +27,34 @@ jest.mock('react-native-orientation-locker', () => ({
   __esModule: true,
   default: { lockToPortrait: jest.fn(), unlockAllOrientations: jest.fn() },
 }));
+// Chat and avatar pickers, compressor and message sound: native modules with no Jest build.
+jest.mock('react-native-sound', () => {
+  class Sound {
+    static MAIN_BUNDLE = 'main';
+    constructor(_name: string, _base: string, done: (error: unknown) => void) {
+      done(null);
+    }
+    play(done?: () => void) {
+      done?.();
+    }
+    release() {
+      return undefined;
+    }
+  }
+  return { __esModule: true, default: Sound };
+});
+jest.mock('@react-native-documents/picker', () => ({
+  pick: jest.fn(),
+  types: { allFiles: '*/*' },
+  errorCodes: { OPERATION_CANCELED: 'OPERATION_CANCELED' },
+  isErrorWithCode: (error: unknown) =>
+    typeof error === 'object' && error !== null && 'code' in error,
+}));
+jest.mock('react-native-image-picker', () => ({
+  launchImageLibrary: jest.fn(),
+  launchCamera: jest.fn(),
+}));
+jest.mock('@bam.tech/react-native-image-resizer', () => ({
+  __esModule: true,
+  default: { createResizedImage: jest.fn() },
+}));

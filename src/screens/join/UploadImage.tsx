@@ -1,35 +1,71 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { stringToColour } from '../../app/stringToColour';
-import { firstCharacter } from '../components/InitialsAvatar';
-import { fixedColors, fonts } from '../components/designTokens';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { readStoredAvatar } from '../../storage/storage';
+import { selectCssVars, useThemeColors } from '../../store/brandingSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectMeAvatarFileUrl, setAvatarFileUrl } from '../../store/meSlice';
+import { InitialsAvatar } from '../components/InitialsAvatar';
+import { EditBadgeIcon, PlaceholderPicture } from './UploadImageIcons';
+import { ImagePicker, type ImagePickerHandle } from './UploadImagePicker';
 
-/** The own picture above the form; until pictures can be chosen, the initials of the name. */
+const SIZE = 55;
+
+/** The own picture above the join form, or the name's initials; a tap opens the picker sheet. */
 export function UploadImage({ displayName }: { displayName: string }) {
-  const initials = displayName
-    .trim()
-    .split(/\s+/)
-    .slice(0, 2)
-    .map((word) => firstCharacter(word).toUpperCase())
-    .join('');
+  const dispatch = useAppDispatch();
+  const picture = useAppSelector(selectMeAvatarFileUrl);
+  const cssVars = useAppSelector(selectCssVars);
+  const { theme } = useThemeColors();
+  const sheet = useRef<ImagePickerHandle>(null);
+
+  // The picture of an earlier run, once, before any join.
+  useEffect(() => {
+    void readStoredAvatar().then(
+      (stored) => {
+        if (stored !== null) dispatch(setAvatarFileUrl(stored.avatarFileURL));
+      },
+      () => undefined,
+    );
+  }, [dispatch]);
+
   return (
-    <View
-      style={[styles.circle, { backgroundColor: stringToColour(displayName) }]}
-      testID="UploadImage"
-    >
-      <Text style={styles.initials}>{initials}</Text>
+    <View style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => sheet.current?.open()}
+        testID="UploadImage"
+      >
+        {displayName !== '' || picture !== null ? (
+          <InitialsAvatar
+            name={displayName}
+            size={SIZE}
+            pictureUrl={picture}
+            discColour={cssVars.accentColor}
+            textColour="#FFFFFF"
+            testID="UploadImageAvatar"
+          />
+        ) : (
+          <PlaceholderPicture size={SIZE} color={cssVars.appNameColor} />
+        )}
+        <View style={[styles.badge, { backgroundColor: cssVars.backgroundColor }]}>
+          <EditBadgeIcon size={15} color={theme === 'dark' ? '#FFFFFF' : '#393939'} />
+        </View>
+      </Pressable>
+      <ImagePicker ref={sheet} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
+  box: { alignSelf: 'center', marginVertical: 16 },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 17,
+    height: 17,
+    borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'center',
-    marginVertical: 16,
   },
-  initials: { color: fixedColors.white, fontSize: 34, fontFamily: fonts.bold },
 });

@@ -9,6 +9,8 @@ import Reactions from '../../../static/icons/bar-reactions.svg';
 import { selectCssVars } from '../../../store/brandingSlice';
 import { useAppSelector } from '../../../store/hooks';
 import { selectRaiseHandEnabled } from '../../../store/meetingDataSlice';
+import { UnreadMessagesBadge } from '../../chat/UnreadMessagesBadge';
+import { useOpenChat } from '../../chat/useOpenChat';
 import { AudioIcon } from './AudioIcon';
 import { BarButton } from './BarButton';
 import { NumParticipantsBadge } from './NumParticipantsBadge';
@@ -35,6 +37,7 @@ export function ControlBar({
   const colors = useAppSelector(selectCssVars);
   const raiseHandEnabled = useAppSelector(selectRaiseHandEnabled);
   const inBackground = useInBackground();
+  const openChat = useOpenChat();
   const vertical = useOrientation() === 'LANDSCAPE' && isiPad() !== true;
   const white = fixedColors.white;
 
@@ -70,8 +73,9 @@ export function ControlBar({
       <BarButton
         testID="ChatButton"
         minWidth="14%"
-        onPress={() => navigateTo(navigation, 'ChatScreen')}
+        onPress={openChat}
         icon={<Chat width={ICON} height={ICON} color={white} />}
+        badge={<UnreadMessagesBadge />}
         label={t('meeting_screen.ControlBar.Chat')}
       />
       <BarButton

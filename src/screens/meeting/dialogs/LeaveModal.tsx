@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { alertMainViewPortrait, useOrientation } from '../../../app/layout';
+import { sendRaiseHandFunction } from '../../../connections/chat/chatActions';
 import { releaseScreenAwake } from '../../../platform/keepAwake';
 import { selectCssVarsDark } from '../../../store/brandingSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -35,6 +36,7 @@ export function LeaveModal({ isVisible, handleLeave, handleEnd, handleClose }: L
   const leave = () => {
     releaseScreenAwake();
     if (raisedHand) {
+      sendRaiseHandFunction(false);
       dispatch(setRaisedHandState(false));
       setTimeout(() => handleLeave(name, 'left'), LOWER_HAND_DELAY_MS);
     } else {
