@@ -56,8 +56,22 @@ export function bucketOf(uuid: string): number {
 }
 
 export function lookup<T>(buckets: readonly UuidRecord<T>[], uuid: string): T | undefined {
-  const bucket = buckets[bucketOf(uuid)];
+  return lookupIn(buckets, bucketOf(uuid), uuid);
+}
+
+function lookupIn<T>(
+  buckets: readonly UuidRecord<T>[],
+  index: number,
+  uuid: string,
+): T | undefined {
+  const bucket = buckets[index];
   return bucket !== undefined && Object.hasOwn(bucket, uuid) ? bucket[uuid] : undefined;
+}
+
+/** A reader of one uuid's entry that hashes the uuid once, for readers run on every change. */
+export function readerOf<T>(uuid: string): (buckets: readonly UuidRecord<T>[]) => T | undefined {
+  const index = bucketOf(uuid);
+  return (buckets) => lookupIn(buckets, index, uuid);
 }
 
 /** Every entry in one record. Walks them all: not for per-event readers. */

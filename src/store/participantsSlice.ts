@@ -20,6 +20,7 @@ import {
   lengthOf,
   locate,
   lookup,
+  readerOf,
   removeAt,
   sliceOf,
   uuidAt,
@@ -537,10 +538,10 @@ export const selectPresentParticipants = createSelector(
 export const selectNumberOfPresentParticipants = (state: RootState): number =>
   state.participants.presentCount;
 
-export const selectParticipantByUuid =
-  (uuid: string) =>
-  (state: RootState): Participant | undefined =>
-    lookup(state.participants.buckets, uuid);
+export const selectParticipantByUuid = (uuid: string) => {
+  const read = readerOf<Participant>(uuid);
+  return (state: RootState): Participant | undefined => read(state.participants.buckets);
+};
 
 export const selectRecordingParticipants = (state: RootState) =>
   state.participants.recordingParticipants;
@@ -561,8 +562,13 @@ export const selectVisibleParticipantsUuids = createSelector(
     }
     return [ownUuid, ...sliceOf(present, start, start + max)];
   },
-  // Every subscribed screen runs it on each event: one remembered result is enough.
-  { memoize: lruMemoize, argsMemoize: lruMemoize },
+  // Every subscribed screen runs it on each event: one remembered result is enough. An equal
+  // window gives the remembered list back, so its readers' comparison ends at the identity.
+  {
+    memoize: lruMemoize,
+    memoizeOptions: { resultEqualityCheck: sameList },
+    argsMemoize: lruMemoize,
+  },
 );
 
 export const selectCanScrollLeft = (state: RootState): boolean =>
