@@ -66,6 +66,9 @@ export interface RaisedHandMessage {
   value: string;
 }
 
+// Held once: a global lookup is costly in sandboxed script contexts (test runners among them).
+const { freeze, keys } = Object;
+
 const ROLE_COORGANIZER = 15;
 const RAISE_HAND = 'raise_hand';
 const LOWER_HAND = 'lower_hand';
@@ -106,6 +109,7 @@ function mergePresence(target: Presence, update: Presence): void {
 }
 
 function sameId(a: string | number | null | undefined, uuid: string): boolean {
+  if (typeof a === 'string') return a === uuid;
   return a !== undefined && a !== null && String(a) === uuid;
 }
 
@@ -115,7 +119,7 @@ function deriveRole(update: ParticipantPresenceUpdate, presence: Presence): Part
   return {
     presenter: update.presenterUid !== '' && sameId(update.presenterUid, uuid),
     organizer: sameId(update.meetingHostUUID, uuid),
-    coorganizer: Boolean(update.coOrganisersEnabled) && (update.coOrganisers ?? []).includes(uuid),
+    coorganizer: !!update.coOrganisersEnabled && (update.coOrganisers ?? []).includes(uuid),
     me: update.meUuid !== '' && sameId(update.meUuid, uuid),
     notpresent: isAbsent(presence),
   };
@@ -188,9 +192,9 @@ class Update {
   patch(uuid: string, fields: Partial<Participant>): void {
     const entry = this.entry(uuid);
     if (entry === undefined) return;
-    const keys = Object.keys(fields) as (keyof Participant)[];
-    if (keys.every((key) => entry[key] === fields[key])) return;
-    this.entries.set(uuid, Object.freeze({ ...entry, ...fields }));
+    const changed = keys(fields) as (keyof Participant)[];
+    if (changed.every((key) => entry[key] === fields[key])) return;
+    this.entries.set(uuid, freeze({ ...entry, ...fields }));
   }
 
   private readonly keyOf = (uuid: string): number | undefined => this.order.get(uuid);
@@ -268,7 +272,7 @@ class Update {
     ) {
       return base;
     }
-    return Object.freeze({
+    return freeze({
       gridChunks: this.grid,
       buckets,
       order,
@@ -290,7 +294,7 @@ function change(state: ParticipantsState, recipe: (update: Update) => void): Par
   return update.result();
 }
 
-const frozenPresence = (presence: Presence): Presence => Object.freeze(presence);
+const frozenPresence = (presence: Presence): Presence => freeze(presence);
 
 const reducers = {
   setParticipantPresence: (
@@ -306,13 +310,13 @@ const reducers = {
       if (entry === undefined) {
         const presence = noPresence();
         mergePresence(presence, report.presence);
-        const participantRole = Object.freeze(deriveRole(report, presence));
+        const participantRole = freeze(deriveRole(report, presence));
         update.append([
-          Object.freeze({
+          freeze({
             uuid,
             displayName: report.displayName ?? '',
             presence: frozenPresence(presence),
-            audioStatus: Object.freeze({ muted: true, talking: false }),
+            audioStatus: freeze({ muted: true, talking: false }),
             recordingStatus: false,
             avatarFileUrl: null,
             hasVideoOn: false,
@@ -328,7 +332,7 @@ const reducers = {
         if (report.displayName !== undefined) fields.displayName = report.displayName;
         if (!samePresence(entry.presence, presence)) fields.presence = frozenPresence(presence);
         // An unchanged role is not written, so a repeated report copies nothing.
-        if (!sameRole(entry.participantRole, role)) fields.participantRole = Object.freeze(role);
+        if (!sameRole(entry.participantRole, role)) fields.participantRole = freeze(role);
         update.patch(uuid, fields);
         presentNow = !role.notpresent;
         if (presentNow !== wasPresent) update.setPresent(uuid, presentNow);
@@ -346,13 +350,13 @@ const reducers = {
       for (const entry of action.payload) {
         const presence = noPresence();
         mergePresence(presence, entry.presence);
-        const participantRole = Object.freeze(deriveRole(entry, presence));
+        const participantRole = freeze(deriveRole(entry, presence));
         anyAbsent ||= participantRole.notpresent;
         // A participant already held keeps its entry; a repeated uuid counts once.
         if (update.entry(entry.uuid) !== undefined || added.has(entry.uuid)) continue;
         added.add(entry.uuid);
         records.push(
-          Object.freeze({
+          freeze({
             uuid: entry.uuid,
             displayName: entry.displayName ?? '',
             presence: frozenPresence(presence),
@@ -378,7 +382,7 @@ const reducers = {
       if (entry === undefined) return;
       if (!sameAudioStatus(entry.audioStatus, audioStatus)) {
         const { muted, talking } = audioStatus;
-        update.patch(uuid, { audioStatus: Object.freeze({ muted, talking }) });
+        update.patch(uuid, { audioStatus: freeze({ muted, talking }) });
       }
       if (audioStatus.talking) update.moveToFront(uuid);
     }),
@@ -439,7 +443,7 @@ const reducers = {
       const coorganizer = Number(role) === ROLE_COORGANIZER;
       if (entry.participantRole.coorganizer === coorganizer) return;
       update.patch(uuid, {
-        participantRole: Object.freeze({ ...entry.participantRole, coorganizer }),
+        participantRole: freeze({ ...entry.participantRole, coorganizer }),
       });
     }),
   setRaisedHand: (state: ParticipantsState, action: PayloadAction<RaisedHandMessage>) =>

@@ -1,10 +1,4 @@
-import {
-  combineReducers,
-  configureStore,
-  type Action,
-  type Middleware,
-  type Reducer,
-} from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Action, type Reducer } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { audioReducer } from '../connections/audioConference/audioSlice';
 import { consumersReducer } from '../connections/videoRoom/consumersSlice';
@@ -53,7 +47,7 @@ const apiReducer: Reducer<ApiState> = (state, action) =>
   state !== undefined && !concernsApi(action) ? state : meetingServerAPI.reducer(state, action);
 
 /** The query layer's middleware, handed only what concerns it (and the first action, its start). */
-const apiMiddleware: Middleware = (store) => {
+const apiMiddleware: typeof meetingServerAPI.middleware = (store) => {
   const chain = meetingServerAPI.middleware(store);
   return (next) => {
     const handle = chain(next);
