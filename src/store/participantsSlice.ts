@@ -2,7 +2,6 @@ import {
   createSelector,
   createSlice,
   isDraft,
-  lruMemoize,
   original,
   type Action,
   type PayloadAction,
@@ -550,30 +549,52 @@ export const selectParticipantByUuid = (uuid: string) => {
 export const selectRecordingParticipants = (state: RootState) =>
   state.participants.recordingParticipants;
 
-const selectVisibleStart = (state: RootState) => state.participants.visibleStart;
-const selectMaxVisible = (state: RootState) => state.participants.maxVisible;
 const selectOwnUuid = (state: RootState) => state.me.uuid;
 
 /**
  * The grid page. Up to two others show without the own tile (the screen draws it apart);
  * from three on the own tile leads the page.
  */
-export const selectVisibleParticipantsUuids = createSelector(
-  [selectPresentChunks, selectVisibleStart, selectMaxVisible, selectOwnUuid],
-  (present, start, max, ownUuid): string[] => {
-    if (lengthOf(present) <= 2) {
-      return sliceOf(present, start, start + max + 1).filter((uuid) => uuid !== ownUuid);
+function gridPage(present: Chunks, start: number, max: number, ownUuid: string): string[] {
+  if (lengthOf(present) <= 2) {
+    return sliceOf(present, start, start + max + 1).filter((uuid) => uuid !== ownUuid);
+  }
+  return [ownUuid, ...sliceOf(present, start, start + max)];
+}
+
+/**
+ * Every subscribed screen runs it on each event, so it remembers one page by hand: a general
+ * memoiser's bookkeeping would cost more than the check. An equal page gives the remembered
+ * list back, so its readers' comparison ends at the identity.
+ */
+function pageReader(): (state: RootState) => string[] {
+  let present: Chunks | undefined;
+  let start = 0;
+  let max = 0;
+  let ownUuid = '';
+  let page: string[] = [];
+  return (state) => {
+    const { participants } = state;
+    const own = state.me.uuid;
+    if (
+      participants.presentChunks === present &&
+      participants.visibleStart === start &&
+      participants.maxVisible === max &&
+      own === ownUuid
+    ) {
+      return page;
     }
-    return [ownUuid, ...sliceOf(present, start, start + max)];
-  },
-  // Every subscribed screen runs it on each event: one remembered result is enough. An equal
-  // window gives the remembered list back, so its readers' comparison ends at the identity.
-  {
-    memoize: lruMemoize,
-    memoizeOptions: { resultEqualityCheck: sameList },
-    argsMemoize: lruMemoize,
-  },
-);
+    present = participants.presentChunks;
+    start = participants.visibleStart;
+    max = participants.maxVisible;
+    ownUuid = own;
+    const next = gridPage(present, start, max, own);
+    if (!sameList(next, page)) page = next;
+    return page;
+  };
+}
+
+export const selectVisibleParticipantsUuids = pageReader();
 
 export const selectCanScrollLeft = (state: RootState): boolean =>
   state.participants.visibleStart !== 0;
