@@ -108,10 +108,9 @@ export const {
 
 export const meReducer = meSlice.reducer;
 
-const selectMeState = (state: RootState) => state.me;
-
-export const selectMeUuid = createSelector([selectMeState], (me) => me.uuid);
-export const selectMeDisplayName = createSelector([selectMeState], (me) => me.displayName);
+// Plain reads: the meeting screen runs them on every change, and a text needs no memo.
+export const selectMeUuid = (state: RootState) => state.me.uuid;
+export const selectMeDisplayName = (state: RootState) => state.me.displayName;
 export const selectMeEmail = (state: RootState) => state.me.email;
 export const selectMeNetworkState = (state: RootState) => state.me.networkState;
 export const selectMeRaisedHand = (state: RootState) => state.me.raisedHand;

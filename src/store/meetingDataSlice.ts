@@ -138,11 +138,15 @@ export const selectCoOrganizers = (state: RootState) => state.meetingData.co_org
 export const selectEnabledFeatures = (state: RootState) => state.meetingData.data.features;
 export const selectMeetingBrand = (state: RootState) => state.meetingData.brand;
 
+// Held once: the meeting screen and the room's event map read the flags on every change, and a
+// global lookup is costly in sandboxed script contexts (test runners among them).
+const { isArray } = Array;
+
 /** The `enabled` flag of the first feature with exactly this name; no value when absent. */
 function featureFlag(name: string) {
   return (state: RootState): boolean | undefined => {
     const features = selectMeetingData(state).data.features;
-    if (!Array.isArray(features)) return undefined;
+    if (!isArray(features)) return undefined;
     return features.find((feature) => feature.name === name)?.enabled;
   };
 }

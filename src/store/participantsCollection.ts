@@ -9,6 +9,11 @@
 
 export const BUCKET_COUNT = 512;
 
+// Held once: in sandboxed script contexts (test runners among them) every lookup of a global
+// such as `Object` costs as much as a whole entry write.
+const { defineProperty, freeze, hasOwn, keys } = Object;
+const OBJECT_PROTOTYPE = Object.prototype as Partial<Record<string, unknown>>;
+
 /** A record by uuid; read it with `lookup`, write it with `define`. */
 export type UuidRecord<T> = Record<string, T>;
 
@@ -19,7 +24,7 @@ export function emptyRecord<T>(): UuidRecord<T> {
 /** Sets an own property, "__proto__" included (assigning that one would set the prototype). */
 export function define<T>(record: UuidRecord<T>, uuid: string, value: T): void {
   if (uuid === '__proto__') {
-    Object.defineProperty(record, uuid, {
+    defineProperty(record, uuid, {
       value,
       writable: true,
       enumerable: true,
@@ -56,15 +61,44 @@ export function bucketOf(uuid: string): number {
 }
 
 export function lookup<T>(buckets: readonly UuidRecord<T>[], uuid: string): T | undefined {
-  const bucket = buckets[bucketOf(uuid)];
-  return bucket !== undefined && Object.hasOwn(bucket, uuid) ? bucket[uuid] : undefined;
+  return lookupIn(buckets, bucketOf(uuid), uuid);
+}
+
+function lookupIn<T>(
+  buckets: readonly UuidRecord<T>[],
+  index: number,
+  uuid: string,
+): T | undefined {
+  const bucket = buckets[index];
+  if (bucket === undefined) return undefined;
+  const value = bucket[uuid];
+  // Only a value the prototype could have given needs the own-property check.
+  if (value === undefined) return undefined;
+  if (value !== OBJECT_PROTOTYPE[uuid] && uuid !== '__proto__') return value;
+  return hasOwn(bucket, uuid) ? value : undefined;
+}
+
+/** A reader of one uuid's entry that hashes the uuid once, for readers run on every change. */
+export function readerOf<T>(uuid: string): (buckets: readonly UuidRecord<T>[]) => T | undefined {
+  const index = bucketOf(uuid);
+  // A write elsewhere leaves this uuid's bucket as it was: its last answer still holds.
+  let lastBucket: UuidRecord<T> | undefined;
+  let lastValue: T | undefined;
+  return (buckets) => {
+    const bucket = buckets[index];
+    if (bucket !== lastBucket) {
+      lastBucket = bucket;
+      lastValue = lookupIn(buckets, index, uuid);
+    }
+    return lastValue;
+  };
 }
 
 /** Every entry in one record. Walks them all: not for per-event readers. */
 export function flatten<T>(buckets: readonly UuidRecord<T>[]): UuidRecord<T> {
   const all = emptyRecord<T>();
   for (const bucket of buckets) {
-    for (const uuid of Object.keys(bucket)) define(all, uuid, bucket[uuid] as T);
+    for (const uuid of keys(bucket)) define(all, uuid, bucket[uuid] as T);
   }
   return all;
 }
@@ -87,7 +121,7 @@ function positionIn(
   return low;
 }
 
-const frozen = <T>(list: T[]): T[] => Object.freeze(list) as T[];
+const frozen = <T>(list: T[]): T[] => freeze(list) as T[];
 
 export function frozenList(list: string[]): string[] {
   return frozen(list);
@@ -247,7 +281,7 @@ export class BucketWriter<T> {
   result(): UuidRecord<T>[] {
     const copy = this.copy;
     if (copy === undefined) return this.base as UuidRecord<T>[];
-    for (const index of this.copied) Object.freeze(copy[index]);
-    return Object.freeze(copy) as UuidRecord<T>[];
+    for (const index of this.copied) freeze(copy[index]);
+    return freeze(copy) as UuidRecord<T>[];
   }
 }

@@ -30,6 +30,7 @@ import {
   updateParticipantHasVideoOn,
   updateParticipantsCoOrganiserList,
 } from './participantsSlice';
+import { bucketOf } from './participantsCollection';
 import { makeStore, type AppStore } from './store';
 
 const ALL_OFF: Presence = { audio: false, video: false, chat: false, screenSharing: false };
@@ -416,6 +417,72 @@ describe('grid window', () => {
       selectGridRowHorizontal(state),
       selectGridColumnHorizontal(state),
     ]).toEqual(grid);
+  });
+});
+
+describe('readers held across changes', () => {
+  // A uuid that shares p0's bucket, so a write to it copies the bucket p0 is read from.
+  const neighbour = names(5000, 'n').find((uuid) => bucketOf(uuid) === bucketOf('p0')) ?? '';
+
+  it('a tile reader made before its participant joined follows every change of it', () => {
+    const store = storeAs();
+    const read = selectParticipantByUuid('p0');
+    const seen = () => read(store.getState());
+    expect(seen()).toBeUndefined();
+    join(store, 'p0', neighbour, 'p1');
+    const joined = seen();
+    expect(joined?.uuid).toBe('p0');
+
+    store.dispatch(setParticipantDisplayName({ uuid: neighbour, displayName: 'N' }));
+    store.dispatch(setParticipantDisplayName({ uuid: 'p1', displayName: 'One' }));
+    expect(seen()).toBe(joined);
+
+    store.dispatch(setParticipantDisplayName({ uuid: 'p0', displayName: 'Zero' }));
+    expect(seen()?.displayName).toBe('Zero');
+    leave(store, 'p0');
+    expect(seen()?.participantRole.notpresent).toBe(true);
+    expect(seen()).toBe(participant(store, 'p0'));
+  });
+
+  it.each([
+    [
+      'a name change',
+      (store: AppStore) => {
+        store.dispatch(setParticipantDisplayName({ uuid: 'p1', displayName: 'One' }));
+      },
+      true,
+    ],
+    [
+      'a join past the page',
+      (store: AppStore) => {
+        join(store, 'p9');
+      },
+      true,
+    ],
+    [
+      'a talker far back moving to the front',
+      (store: AppStore) => {
+        store.dispatch(
+          setParticipantAudioStatus({ uuid: 'p7', audioStatus: { muted: false, talking: true } }),
+        );
+      },
+      false,
+    ],
+    [
+      'a page step',
+      (store: AppStore) => {
+        store.dispatch(moveVisibleRight(1));
+      },
+      false,
+    ],
+  ])('the grid window after %s is the same list: %s', (_name, act, same) => {
+    const store = storeAs('me');
+    join(store, ...names(8));
+    const before = selectVisibleParticipantsUuids(store.getState());
+    act(store);
+    const after = selectVisibleParticipantsUuids(store.getState());
+    expect(after === before).toBe(same);
+    if (same) expect(after).toEqual(['me', 'p0', 'p1', 'p2', 'p3', 'p4']);
   });
 });
 

@@ -2,7 +2,6 @@ import {
   createSelector,
   createSlice,
   isDraft,
-  lruMemoize,
   original,
   type Action,
   type PayloadAction,
@@ -20,6 +19,7 @@ import {
   lengthOf,
   locate,
   lookup,
+  readerOf,
   removeAt,
   sliceOf,
   uuidAt,
@@ -65,6 +65,9 @@ export interface RaisedHandMessage {
   value: string;
 }
 
+// Held once: a global lookup is costly in sandboxed script contexts (test runners among them).
+const { freeze, keys } = Object;
+
 const ROLE_COORGANIZER = 15;
 const RAISE_HAND = 'raise_hand';
 const LOWER_HAND = 'lower_hand';
@@ -105,6 +108,7 @@ function mergePresence(target: Presence, update: Presence): void {
 }
 
 function sameId(a: string | number | null | undefined, uuid: string): boolean {
+  if (typeof a === 'string') return a === uuid;
   return a !== undefined && a !== null && String(a) === uuid;
 }
 
@@ -114,7 +118,7 @@ function deriveRole(update: ParticipantPresenceUpdate, presence: Presence): Part
   return {
     presenter: update.presenterUid !== '' && sameId(update.presenterUid, uuid),
     organizer: sameId(update.meetingHostUUID, uuid),
-    coorganizer: Boolean(update.coOrganisersEnabled) && (update.coOrganisers ?? []).includes(uuid),
+    coorganizer: !!update.coOrganisersEnabled && (update.coOrganisers ?? []).includes(uuid),
     me: update.meUuid !== '' && sameId(update.meUuid, uuid),
     notpresent: isAbsent(presence),
   };
@@ -187,9 +191,9 @@ class Update {
   patch(uuid: string, fields: Partial<Participant>): void {
     const entry = this.entry(uuid);
     if (entry === undefined) return;
-    const keys = Object.keys(fields) as (keyof Participant)[];
-    if (keys.every((key) => entry[key] === fields[key])) return;
-    this.entries.set(uuid, Object.freeze({ ...entry, ...fields }));
+    const changed = keys(fields) as (keyof Participant)[];
+    if (changed.every((key) => entry[key] === fields[key])) return;
+    this.entries.set(uuid, freeze({ ...entry, ...fields }));
   }
 
   private readonly keyOf = (uuid: string): number | undefined => this.order.get(uuid);
@@ -267,7 +271,7 @@ class Update {
     ) {
       return base;
     }
-    return Object.freeze({
+    return freeze({
       gridChunks: this.grid,
       buckets,
       order,
@@ -289,7 +293,7 @@ function change(state: ParticipantsState, recipe: (update: Update) => void): Par
   return update.result();
 }
 
-const frozenPresence = (presence: Presence): Presence => Object.freeze(presence);
+const frozenPresence = (presence: Presence): Presence => freeze(presence);
 
 const reducers = {
   setParticipantPresence: (
@@ -305,13 +309,13 @@ const reducers = {
       if (entry === undefined) {
         const presence = noPresence();
         mergePresence(presence, report.presence);
-        const participantRole = Object.freeze(deriveRole(report, presence));
+        const participantRole = freeze(deriveRole(report, presence));
         update.append([
-          Object.freeze({
+          freeze({
             uuid,
             displayName: report.displayName ?? '',
             presence: frozenPresence(presence),
-            audioStatus: Object.freeze({ muted: true, talking: false }),
+            audioStatus: freeze({ muted: true, talking: false }),
             recordingStatus: false,
             avatarFileUrl: null,
             hasVideoOn: false,
@@ -327,7 +331,7 @@ const reducers = {
         if (report.displayName !== undefined) fields.displayName = report.displayName;
         if (!samePresence(entry.presence, presence)) fields.presence = frozenPresence(presence);
         // An unchanged role is not written, so a repeated report copies nothing.
-        if (!sameRole(entry.participantRole, role)) fields.participantRole = Object.freeze(role);
+        if (!sameRole(entry.participantRole, role)) fields.participantRole = freeze(role);
         update.patch(uuid, fields);
         presentNow = !role.notpresent;
         if (presentNow !== wasPresent) update.setPresent(uuid, presentNow);
@@ -345,13 +349,13 @@ const reducers = {
       for (const entry of action.payload) {
         const presence = noPresence();
         mergePresence(presence, entry.presence);
-        const participantRole = Object.freeze(deriveRole(entry, presence));
+        const participantRole = freeze(deriveRole(entry, presence));
         anyAbsent ||= participantRole.notpresent;
         // A participant already held keeps its entry; a repeated uuid counts once.
         if (update.entry(entry.uuid) !== undefined || added.has(entry.uuid)) continue;
         added.add(entry.uuid);
         records.push(
-          Object.freeze({
+          freeze({
             uuid: entry.uuid,
             displayName: entry.displayName ?? '',
             presence: frozenPresence(presence),
@@ -377,7 +381,7 @@ const reducers = {
       if (entry === undefined) return;
       if (!sameAudioStatus(entry.audioStatus, audioStatus)) {
         const { muted, talking } = audioStatus;
-        update.patch(uuid, { audioStatus: Object.freeze({ muted, talking }) });
+        update.patch(uuid, { audioStatus: freeze({ muted, talking }) });
       }
       if (audioStatus.talking) update.moveToFront(uuid);
     }),
@@ -438,7 +442,7 @@ const reducers = {
       const coorganizer = Number(role) === ROLE_COORGANIZER;
       if (entry.participantRole.coorganizer === coorganizer) return;
       update.patch(uuid, {
-        participantRole: Object.freeze({ ...entry.participantRole, coorganizer }),
+        participantRole: freeze({ ...entry.participantRole, coorganizer }),
       });
     }),
   setRaisedHand: (state: ParticipantsState, action: PayloadAction<RaisedHandMessage>) =>
@@ -537,33 +541,60 @@ export const selectPresentParticipants = createSelector(
 export const selectNumberOfPresentParticipants = (state: RootState): number =>
   state.participants.presentCount;
 
-export const selectParticipantByUuid =
-  (uuid: string) =>
-  (state: RootState): Participant | undefined =>
-    lookup(state.participants.buckets, uuid);
+export const selectParticipantByUuid = (uuid: string) => {
+  const read = readerOf<Participant>(uuid);
+  return (state: RootState): Participant | undefined => read(state.participants.buckets);
+};
 
 export const selectRecordingParticipants = (state: RootState) =>
   state.participants.recordingParticipants;
 
-const selectVisibleStart = (state: RootState) => state.participants.visibleStart;
-const selectMaxVisible = (state: RootState) => state.participants.maxVisible;
 const selectOwnUuid = (state: RootState) => state.me.uuid;
 
 /**
  * The grid page. Up to two others show without the own tile (the screen draws it apart);
  * from three on the own tile leads the page.
  */
-export const selectVisibleParticipantsUuids = createSelector(
-  [selectPresentChunks, selectVisibleStart, selectMaxVisible, selectOwnUuid],
-  (present, start, max, ownUuid): string[] => {
-    if (lengthOf(present) <= 2) {
-      return sliceOf(present, start, start + max + 1).filter((uuid) => uuid !== ownUuid);
+function gridPage(present: Chunks, start: number, max: number, ownUuid: string): string[] {
+  if (lengthOf(present) <= 2) {
+    return sliceOf(present, start, start + max + 1).filter((uuid) => uuid !== ownUuid);
+  }
+  return [ownUuid, ...sliceOf(present, start, start + max)];
+}
+
+/**
+ * Every subscribed screen runs it on each event, so it remembers one page by hand: a general
+ * memoiser's bookkeeping would cost more than the check. An equal page gives the remembered
+ * list back, so its readers' comparison ends at the identity.
+ */
+function pageReader(): (state: RootState) => string[] {
+  let present: Chunks | undefined;
+  let start = 0;
+  let max = 0;
+  let ownUuid = '';
+  let page: string[] = [];
+  return (state) => {
+    const { participants } = state;
+    const own = state.me.uuid;
+    if (
+      participants.presentChunks === present &&
+      participants.visibleStart === start &&
+      participants.maxVisible === max &&
+      own === ownUuid
+    ) {
+      return page;
     }
-    return [ownUuid, ...sliceOf(present, start, start + max)];
-  },
-  // Every subscribed screen runs it on each event: one remembered result is enough.
-  { memoize: lruMemoize, argsMemoize: lruMemoize },
-);
+    present = participants.presentChunks;
+    start = participants.visibleStart;
+    max = participants.maxVisible;
+    ownUuid = own;
+    const next = gridPage(present, start, max, own);
+    if (!sameList(next, page)) page = next;
+    return page;
+  };
+}
+
+export const selectVisibleParticipantsUuids = pageReader();
 
 export const selectCanScrollLeft = (state: RootState): boolean =>
   state.participants.visibleStart !== 0;

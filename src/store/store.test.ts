@@ -164,6 +164,22 @@ describe('store building', () => {
     ]);
   });
 
+  it("leaves the query cache alone on other slices' actions and still takes its own", async () => {
+    const store = makeStore();
+    store.dispatch(setJoinSuccess(true));
+    const cache = store.getState().meetingServerAPI;
+    store.dispatch(setMeUuid('me-1'));
+    store.dispatch(setParticipantPresence({ uuid: 'p1', presence: { video: true } }));
+    expect(store.getState().meetingServerAPI).toBe(cache);
+
+    const branding = { enabled: 1, domain: 'example.org', meeting: [] };
+    await store.dispatch(meetingServerAPI.util.upsertQueryData('getBrandingData', '42', branding));
+    const select = meetingServerAPI.endpoints.getBrandingData.select('42');
+    expect(select(store.getState()).data).toEqual(branding);
+    store.dispatch(setMeDisplayName('Ana'));
+    expect(select(store.getState()).data).toEqual(branding);
+  });
+
   it('runs a dispatched plain function at once with dispatch and the state reader', () => {
     const store = makeStore();
     let seenJoin: boolean | undefined;

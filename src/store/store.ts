@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Action, type Reducer } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { audioReducer } from '../connections/audioConference/audioSlice';
 import { chatReducer } from '../connections/chat/chatSlice';
@@ -16,6 +16,52 @@ import { participantsReducer } from './participantsSlice';
 
 export const LEAVE_UNMOUNT = 'leave/unmount';
 
+const API_PREFIX = `${meetingServerAPI.reducerPath}/`;
+
+/**
+ * The actions the query layer acts on: its own, its focus and online events, the store's
+ * start. (It reads no rehydration data.) It leaves every other action alone, yet checks each
+ * one on the way, which a burst of room events pays for thousands of times.
+ */
+function concernsApi(action: Action): boolean {
+  const { type } = action;
+  return (
+    typeof type !== 'string' ||
+    type.startsWith(API_PREFIX) ||
+    type.startsWith('__rtkq/') ||
+    type.startsWith('@@redux/')
+  );
+}
+
+// A plain type check: the store's dispatch checks the record itself.
+function isForeign(action: unknown): boolean {
+  return (
+    typeof action === 'object' &&
+    action !== null &&
+    typeof (action as Partial<Action>).type === 'string' &&
+    !concernsApi(action as Action)
+  );
+}
+
+type ApiState = ReturnType<typeof meetingServerAPI.reducer>;
+
+const apiReducer: Reducer<ApiState> = (state, action) =>
+  state !== undefined && !concernsApi(action) ? state : meetingServerAPI.reducer(state, action);
+
+/** The query layer's middleware, handed only what concerns it (and the first action, its start). */
+const apiMiddleware: typeof meetingServerAPI.middleware = (store) => {
+  const chain = meetingServerAPI.middleware(store);
+  return (next) => {
+    const handle = chain(next);
+    let started = false;
+    return (action) => {
+      if (started && isForeign(action)) return next(action);
+      started = true;
+      return handle(action);
+    };
+  };
+};
+
 // In the store's key order.
 const combinedReducer = combineReducers({
   room: roomReducer,
@@ -28,7 +74,7 @@ const combinedReducer = combineReducers({
   me: meReducer,
   networkQuality: networkQualityReducer,
   branding: brandingReducer,
-  [meetingServerAPI.reducerPath]: meetingServerAPI.reducer,
+  [meetingServerAPI.reducerPath]: apiReducer,
 });
 
 export type RootState = ReturnType<typeof combinedReducer>;
@@ -72,7 +118,7 @@ export function makeStore() {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false })
         .concat(checkErrorMiddleware)
-        .concat(meetingServerAPI.middleware),
+        .concat(apiMiddleware),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(enhancers),
   });
   setupListeners(store.dispatch);

@@ -285,8 +285,11 @@ const roomEventHandlers: RoomEventHandlers = {
   },
 };
 
+// Held once: a global lookup is costly in sandboxed script contexts (test runners among them).
+const { hasOwn } = Object;
+
 function isRoomEvent(event: string): event is RoomEventName {
-  return Object.hasOwn(roomEventHandlers, event);
+  return hasOwn(roomEventHandlers, event);
 }
 
 /** The video room client's report callback; events outside the table are dropped. */
