@@ -10,7 +10,7 @@ const { svgToComponentJsx } = require('./dev/svgComponent.js') as {
 
 // Packages that publish JSX inside plain .js files.
 const JSX_IN_JS =
-  /node_modules\/(react-native-toast-message|react-native-modal|react-native-animatable)\/.*\.js$/;
+  /node_modules\/(react-native-toast-message|react-native-modal|react-native-animatable|react-native-raw-bottom-sheet)\/.*\.js$/;
 
 const webExtensions = [
   '.web.tsx',
