@@ -42,22 +42,22 @@ function StatusIcons({ participant, colour }: { participant: Participant; colour
   let mic = null;
   if (participant.presence.audio === true) {
     if (audioStatus?.muted === true)
-      mic = <MicMuted testID="row-mic-muted" width={ICON} height={ICON} color={colour} />;
+      mic = <MicMuted testID="status-mic-muted" width={ICON} height={ICON} color={colour} />;
     else if (audioStatus?.talking === true)
-      mic = <Image testID="row-mic-talking" source={talking} style={styles.talking} />;
-    else mic = <MicOn testID="row-mic-on" width={ICON} height={ICON} color={colour} />;
+      mic = <Image testID="status-mic-talking" source={talking} style={styles.talking} />;
+    else mic = <MicOn testID="status-mic-on" width={ICON} height={ICON} color={colour} />;
   }
   let camera = null;
   if (isPresent(participant))
     camera = participant.hasVideoOn ? (
-      <CameraOn testID="row-camera-on" width={ICON} height={ICON} color={colour} />
+      <CameraOn testID="status-camera-on" width={ICON} height={ICON} color={colour} />
     ) : (
-      <CameraOff testID="row-camera-off" width={ICON} height={ICON} color={colour} />
+      <CameraOff testID="status-camera-off" width={ICON} height={ICON} color={colour} />
     );
   return (
     <>
       {participant.recordingStatus && (
-        <Recording testID="row-recording" width={ICON} height={ICON} color={colour} />
+        <Recording testID="status-recording" width={ICON} height={ICON} color={colour} />
       )}
       {mic}
       {camera}
@@ -96,6 +96,7 @@ export const ParticipantRow = memo(function ParticipantRow({
       </View>
       <View style={[styles.names, { width: landscape ? '57%' : '45%' }]}>
         <Text
+          testID="participant-name"
           numberOfLines={1}
           style={[styles.name, { color: cssVars.primaryColor, fontSize: landscape ? 18 : 16 }]}
         >

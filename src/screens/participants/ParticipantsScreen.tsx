@@ -126,7 +126,8 @@ export function ParticipantsScreen() {
         return <View style={styles.spacer} />;
       case 'row': {
         let action: ((p: Participant) => void) | undefined;
-        if (item.listType === ListType.RAISED_HANDS) action = rights.lowerHands ? lowerHand : undefined;
+        if (item.listType === ListType.RAISED_HANDS)
+          action = rights.lowerHands ? lowerHand : undefined;
         else if (!item.isMe && rights.organizerSheet) action = openSheet;
         return (
           <ParticipantRow
@@ -190,7 +191,13 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   label: { fontSize: 16, fontFamily: 'Vividiz-Bold', paddingHorizontal: 16, paddingTop: 14 },
   muteAllLine: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 6 },
-  muteAll: { width: 70, height: 28, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  muteAll: {
+    width: 70,
+    height: 28,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   muteAllText: { color: 'white', fontSize: 12, fontFamily: 'Vividiz-Regular' },
   spacer: { height: 20 },
 });

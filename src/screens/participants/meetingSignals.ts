@@ -7,14 +7,13 @@ import type { AppDispatch } from '../../store/store';
  */
 export type SignalThunk = (dispatch: AppDispatch) => Promise<unknown>;
 
+export interface KickEventArgs {
+  participantId: string;
+}
+
 /** Tells the removed participant's client over the screen-share room that it was removed. */
-export const sendKickEvent =
-  (_args: { participantId: string }): SignalThunk =>
-  () =>
-    Promise.resolve();
+export const sendKickEvent: (args: KickEventArgs) => SignalThunk = () => () => Promise.resolve();
 
 /** true raises the own hand, false lowers it, a participant id lowers that participant's hand. */
-export const sendRaiseHandFunction =
-  (_value: boolean | string): SignalThunk =>
-  () =>
-    Promise.resolve();
+export const sendRaiseHandFunction: (value: boolean | string) => SignalThunk = () => () =>
+  Promise.resolve();

@@ -51,7 +51,8 @@ export function printRoles(role: ParticipantRole, t: Translate): string {
 /** "1 raised hand", "2 raised hands": the own hand counts too. */
 export function raisedHandsLabel(othersRaised: number, ownRaised: boolean, t: Translate): string {
   const count = othersRaised + (ownRaised ? 1 : 0);
-  const word = count > 1 ? t('participants_screen.RaisedHands') : t('participants_screen.RaisedHand');
+  const word =
+    count > 1 ? t('participants_screen.RaisedHands') : t('participants_screen.RaisedHand');
   return `${String(count)} ${word}`;
 }
 
