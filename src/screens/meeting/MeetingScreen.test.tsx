@@ -48,7 +48,8 @@ let camera = cameraStream();
 beforeEach(() => {
   setDevice('ios');
   camera = cameraStream();
-  native.AudioController = { stop: jest.fn() };
+  // The output picker listens on the controller's own emitter on iOS.
+  native.AudioController = { stop: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() };
   native.MeetingIntegrationModule = { returnFromEndedMeeting: jest.fn() };
   native.PipModule = { enablePip: jest.fn(), handleLeavingMeeting: jest.fn() };
   backHandlers.length = 0;

@@ -7,8 +7,17 @@ import { useConnectToMeeting } from '../../connections/useConnectToMeeting';
 import { selectCssVarsDark } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
 import { selectOrganizerOrCoOrganizer } from '../../store/meetingDataSlice';
-import { selectVisibleParticipantsUuids } from '../../store/participantsSlice';
+import {
+  selectRecordingParticipants,
+  selectVisibleParticipantsUuids,
+} from '../../store/participantsSlice';
+import { AudioOutputButton } from './controlBar/AudioOutputButton';
 import { ControlBar } from './controlBar/ControlBar';
+import BadQualityIndicator from './indicators/BadQualityIndicator';
+import RecordingInProgress from './indicators/RecordingInProgress';
+import AudioPicker from './outputPicker/AudioPicker';
+import type { SheetRef } from './outputPicker/AudioPickerDevice';
+import { SwitchCamera } from './stage/SwitchCamera';
 import { useInBackground } from './lifecycle/useInBackground';
 import { LeaveModal } from './dialogs/LeaveModal';
 import { ReconnectModal } from './dialogs/ReconnectModal';
@@ -37,6 +46,8 @@ export function MeetingScreen() {
   const visibleCount = useAppSelector((state) => selectVisibleParticipantsUuids(state).length);
   const [leaveVisible, setLeaveVisible] = useState(false);
   const leftRef = useRef(false);
+  const audioPickerRef = useRef<SheetRef>(null);
+  const recordingParticipants = useAppSelector(selectRecordingParticipants);
 
   const inBackground = useInBackground();
   usePictureInPictureOn();
@@ -70,6 +81,17 @@ export function MeetingScreen() {
         />
       )}
       <ReconnectModal isVisible={reconnect.visible} />
+      <BadQualityIndicator />
+      {recordingParticipants > 0 && (
+        <RecordingInProgress recordingParticipants={recordingParticipants} />
+      )}
+      {!inBackground && (
+        <>
+          <SwitchCamera />
+          <AudioOutputButton onOpen={() => audioPickerRef.current?.open()} />
+          <AudioPicker innerRef={audioPickerRef} />
+        </>
+      )}
       <FloatingOwnTile
         tileCount={visibleCount}
         screenShareReceived={false}

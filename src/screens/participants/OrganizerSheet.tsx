@@ -1,8 +1,8 @@
 import type { ComponentRef, RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
-import type { Orientation } from '../../app/layout';
+import { isIOS, type Orientation } from '../../app/layout';
 import { stringToColour } from '../../app/stringToColour';
 import type { ThemeColors } from '../../store/brandingSlice';
 import type { Participant } from '../../store/participantTypes';
@@ -60,7 +60,7 @@ export function OrganizerSheet({
       run: () => actions.removeFromMeeting(participant),
     },
   ];
-  const inset = Platform.OS === 'ios' && orientation === 'LANDSCAPE' ? 32 : 0;
+  const inset = isIOS() && orientation === 'LANDSCAPE' ? 32 : 0;
   return (
     <RBSheet
       ref={innerRef}
