@@ -82,9 +82,7 @@ export function MeetingScreen() {
       )}
       <ReconnectModal isVisible={reconnect.visible} />
       <BadQualityIndicator />
-      {recordingParticipants > 0 && (
-        <RecordingInProgress recordingParticipants={recordingParticipants} />
-      )}
+      <RecordingInProgress recordingParticipants={recordingParticipants} />
       {!inBackground && (
         <>
           <SwitchCamera />

@@ -4,7 +4,7 @@ import Recording from '../../../static/icons/recording.svg';
 import { selectCssVarsDark } from '../../../store/brandingSlice';
 import { useAppSelector } from '../../../store/hooks';
 
-/** The "REC" pill with the number of participants recording the meeting. */
+/** The "REC" pill with the number of participants recording the meeting; none while nobody is. */
 export default function RecordingInProgress({
   recordingParticipants,
 }: {
@@ -13,6 +13,7 @@ export default function RecordingInProgress({
   const colors = useAppSelector(selectCssVarsDark);
   // The dark set's primary colour is white.
   const white = colors.primaryColor;
+  if (!(recordingParticipants > 0)) return null;
   return (
     <View
       testID="recording-in-progress"
