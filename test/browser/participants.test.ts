@@ -87,6 +87,41 @@ describeWithSfu('the participants screen between two browsers', () => {
     expect(ana.errors).toEqual([]);
   });
 
+  test('alone the own camera shows full size; the output sheet lists the outputs and routes', async () => {
+    const ana = await join('Ana');
+    await ana.client.getByTestId('own-full-size-video').waitFor();
+    await ana.client.waitForFunction(
+      () =>
+        (
+          globalThis as unknown as { devInspector: { getState(): { audio: { status: string } } } }
+        ).devInspector.getState().audio.status === 'audioJoinSuccess',
+      undefined,
+      { timeout: 20000 },
+    );
+    await ana.page.evaluate(
+      (devices) => window.hostEmit!('audioDevicesChanged', devices),
+      [
+        { uid: 'EARPIECE', name: 'Phone', selected: false },
+        { uid: 'SPEAKER', name: 'Speaker', selected: true },
+        { uid: 'bt-1', name: 'Bluetooth', selected: false },
+      ],
+    );
+    await ana.client.getByTestId('AudioOutputButton').click();
+    await ana.client.getByTestId('output-bt-1').waitFor();
+    await ana.page.waitForTimeout(400);
+    await screenshot(ana.page, 'own-video-and-output-sheet');
+    await ana.client.getByTestId('output-bt-1').click();
+    await ana.client.getByTestId('audio-picker').waitFor({ state: 'detached' });
+    const calls = (await nativeCalls(ana.page)).filter(
+      (c) => c.method === 'setAudioDevice' || c.method === 'setEnabled',
+    );
+    expect(calls.slice(-2)).toEqual([
+      { module: 'AudioController', method: 'setAudioDevice', args: ['bt-1'] },
+      { module: 'Proximity', method: 'setEnabled', args: [true] },
+    ]);
+    expect(ana.errors).toEqual([]);
+  });
+
   // Needs the screen-share room to carry the removal notice to the other client.
   test.skip('the removed participant leaves with the removal text', async () => {
     const ana = await join('Ana');
