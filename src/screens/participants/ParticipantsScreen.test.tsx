@@ -15,6 +15,10 @@ import { ParticipantsScreen } from './ParticipantsScreen';
 
 const mockOrder: string[] = [];
 const mockRaiseHand = jest.fn();
+jest.mock('react-native-raw-bottom-sheet', () => ({
+  __esModule: true,
+  default: jest.requireActual<{ default: unknown }>('../../../test/fakes/fakeBottomSheet').default,
+}));
 jest.mock('./meetingSignals', () => ({
   sendKickEvent: (args: { participantId: string }) => async () => {
     await Promise.resolve();

@@ -17,6 +17,11 @@ import AudioPicker from './AudioPicker';
 import type { SheetRef } from './AudioPickerDevice';
 import { SPEAKER_DELAY_MS } from './useAutomaticRouting';
 
+jest.mock('react-native-raw-bottom-sheet', () => ({
+  __esModule: true,
+  default: jest.requireActual<{ default: unknown }>('../../../../test/fakes/fakeBottomSheet')
+    .default,
+}));
 jest.mock('../../../platform/deviceProfile', () => ({
   getDevicePlatform: jest.fn(() => 'android'),
   getIsPad: jest.fn(() => undefined),
@@ -29,6 +34,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (NativeModules as Record<string, unknown>).AudioController = {
     setAudioDevice: (id: string) => calls.push(`route ${id}`),
+    // On iOS the output list comes on the controller's own emitter.
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
   };
   (NativeModules as Record<string, unknown>).Proximity = {
     setEnabled: (on: boolean) => calls.push(`proximity ${on ? 'on' : 'off'}`),
@@ -82,7 +90,9 @@ it.each([
   'choosing %s routes it, sets the sensor and the speaker wish',
   async (_name, uid, native, disabled) => {
     const { store } = await openPicker();
-    store.dispatch(setDisableSpeaker(!disabled));
+    await act(() => {
+      store.dispatch(setDisableSpeaker(!disabled));
+    });
     await fireEvent.press(screen.getByTestId(`output-${uid}`));
     expect(calls).toEqual(native);
     expect(selectCurrentActiveOutputDevice(store.getState())).toBe(uid);
@@ -143,7 +153,9 @@ describe('the automatic choice once the own audio is confirmed', () => {
   it('looks again when it fires: a choice recorded elsewhere wins', async () => {
     const { store } = await confirmed();
     // Recorded without the picker's own tap, as a choice from a second picker would be.
-    store.dispatch(setCurrentActiveOutputDevice('wired'));
+    await act(() => {
+      store.dispatch(setCurrentActiveOutputDevice('wired'));
+    });
     await act(() => jest.advanceTimersByTime(SPEAKER_DELAY_MS));
     expect(calls).toEqual([]);
   });
