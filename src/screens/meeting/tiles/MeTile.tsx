@@ -37,8 +37,7 @@ export function ownAvatarSize(screenShareReceived: boolean, presentOthers: numbe
   return presentOthers <= 2 ? 50 : 70;
 }
 
-/** The own microphone state, shown only once the audio conference is joined. */
-function NametagIcon() {
+function useMicIcon() {
   const audioStatus = useAppSelector(selectMeAudioStatus);
   const joined = useAppSelector(selectAudioRoomStatus) === 'audioJoinSuccess';
   const colors = useAppSelector(selectCssVarsDark);
@@ -51,6 +50,16 @@ function NametagIcon() {
     return <Image testID="me-mic-talking" source={talking} style={styles.icon} />;
   return (
     <MicUnmuted testID="me-mic-unmuted" width={ICON} height={ICON} color={colors.primaryColor} />
+  );
+}
+
+/** The own microphone state on its bar, shown only once the audio conference is joined. */
+function NametagIcon() {
+  const colors = useAppSelector(selectCssVarsDark);
+  const icon = useMicIcon();
+  if (icon === null) return null;
+  return (
+    <View style={[styles.micBar, { backgroundColor: colors.invertedPrimaryColor }]}>{icon}</View>
   );
 }
 
@@ -116,9 +125,7 @@ export function Me({ style }: { style?: StyleProp<ViewStyle> }) {
         >
           {t('Me.Me')}
         </Text>
-        <View style={[styles.micBar, { backgroundColor: colors.invertedPrimaryColor }]}>
-          <NametagIcon />
-        </View>
+        <NametagIcon />
       </View>
     </View>
   );
