@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
+import { AppState, NativeModules, type AppStateStatus } from 'react-native';
 import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
 import { setData } from '../../store/meetingDataSlice';
 import { emptyJoinData } from '../../store/meetingDataTypes';
@@ -15,6 +15,7 @@ import { ParticipantsScreen } from './ParticipantsScreen';
 
 const mockOrder: string[] = [];
 const mockRaiseHand = jest.fn();
+const mockGoBack = jest.fn();
 jest.mock('react-native-raw-bottom-sheet', () => ({
   __esModule: true,
   default: jest.requireActual<{ default: unknown }>('../../../test/fakes/fakeBottomSheet').default,
@@ -31,9 +32,11 @@ jest.mock('./meetingSignals', () => ({
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn() }),
+  useNavigation: () => ({ goBack: mockGoBack }),
   useIsFocused: () => true,
-  useFocusEffect: jest.fn(),
+  // The screen has focus throughout: its focus effect runs as a plain effect.
+  useFocusEffect: (effect: () => () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 // Room for every row of these meetings: the recycling list draws what fits its viewport.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
@@ -279,4 +282,21 @@ it('removes a participant by sending the kick first and then asking the host, an
   await act(() => Promise.resolve());
   expect(mockOrder).toEqual(['kick p1', 'removeFromMeeting m-1 p1']);
   await waitFor(() => expect(screen.queryByTestId('organizer-sheet')).toBeNull());
+});
+
+it('goes back to the meeting tab when the app goes to the background, and only then', async () => {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  const { unmount } = await renderWithProviders(<ParticipantsScreen />, {
+    store: meeting({ others: [] }),
+  });
+  await act(() => listeners.forEach((listener) => listener('inactive')));
+  expect(mockGoBack).not.toHaveBeenCalled();
+  await act(() => listeners.forEach((listener) => listener('background')));
+  expect(mockGoBack).toHaveBeenCalledTimes(1);
+  await unmount();
+  expect(listeners).toEqual([]);
 });
