@@ -13,7 +13,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/failOnConsole.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-async-storage|react-native-.*|react-redux|@reduxjs/toolkit|immer)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-async-storage|react-native-.*|@shopify/flash-list|react-redux|@reduxjs/toolkit|immer)/)',
   ],
   clearMocks: true,
   reporters: ['default', '<rootDir>/test/setup/summaryReporter.js'],

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from './components/PlaceholderScreen';
-
-export function ParticipantsScreen() {
-  return <PlaceholderScreen name="ParticipantsScreen" />;
-}
+export { ParticipantsScreen } from './participants/ParticipantsScreen';

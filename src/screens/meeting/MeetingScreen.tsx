@@ -7,8 +7,17 @@ import { useConnectToMeeting } from '../../connections/useConnectToMeeting';
 import { selectCssVarsDark } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
 import { selectOrganizerOrCoOrganizer } from '../../store/meetingDataSlice';
-import { selectVisibleParticipantsUuids } from '../../store/participantsSlice';
+import {
+  selectRecordingParticipants,
+  selectVisibleParticipantsUuids,
+} from '../../store/participantsSlice';
+import { AudioOutputButton } from './controlBar/AudioOutputButton';
 import { ControlBar } from './controlBar/ControlBar';
+import BadQualityIndicator from './indicators/BadQualityIndicator';
+import RecordingInProgress from './indicators/RecordingInProgress';
+import AudioPicker from './outputPicker/AudioPicker';
+import type { SheetRef } from './outputPicker/AudioPickerDevice';
+import { SwitchCamera } from './stage/SwitchCamera';
 import { useInBackground } from './lifecycle/useInBackground';
 import { LeaveModal } from './dialogs/LeaveModal';
 import { ReconnectModal } from './dialogs/ReconnectModal';
@@ -44,6 +53,8 @@ export function MeetingScreen() {
   const leftRef = useRef(false);
   const optionsRef = useRef<SheetHandle>(null);
   const pipSize = usePipSize();
+  const audioPickerRef = useRef<SheetRef>(null);
+  const recordingParticipants = useAppSelector(selectRecordingParticipants);
 
   const inBackground = useInBackground();
   usePictureInPictureOn();
@@ -88,6 +99,15 @@ export function MeetingScreen() {
         />
       )}
       <ReconnectModal isVisible={reconnect.visible} />
+      <BadQualityIndicator />
+      <RecordingInProgress recordingParticipants={recordingParticipants} />
+      {!inBackground && (
+        <>
+          <SwitchCamera />
+          <AudioOutputButton onOpen={() => audioPickerRef.current?.open()} />
+          <AudioPicker innerRef={audioPickerRef} />
+        </>
+      )}
       <FloatingOwnTile
         tileCount={visibleCount}
         screenShareReceived={false}

@@ -5,8 +5,8 @@ import { useAppSelector } from '../../../store/hooks';
 import { selectRaiseHandEnabled } from '../../../store/meetingDataSlice';
 import { selectMeCameraEnabled, selectMeUuid } from '../../../store/meSlice';
 import { selectVisibleParticipantsUuids } from '../../../store/participantsSlice';
-import { Me } from '../tiles/MeTile';
 import { ParticipantGrid } from '../grid/ParticipantGrid';
+import { OwnFullSizeVideo } from './OwnFullSizeVideo';
 import { TembrixLogo } from './TembrixLogo';
 
 interface StageProps {
@@ -34,7 +34,7 @@ export function Stage({ orientation, inBackground }: StageProps) {
       />
     );
   } else if (cameraOn) {
-    content = <Me style={styles.fullSize} />;
+    content = <OwnFullSizeVideo orientation={orientation} />;
   } else {
     content = <TembrixLogo orientation={orientation} />;
   }
@@ -48,5 +48,4 @@ export function Stage({ orientation, inBackground }: StageProps) {
 const styles = StyleSheet.create({
   stage: { flex: 1, width: '100%', overflow: 'hidden' },
   hidden: { height: 0, flex: 0, opacity: 0 },
-  fullSize: { flex: 1, width: '100%' },
 });
