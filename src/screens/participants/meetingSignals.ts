@@ -1,9 +1,10 @@
+import { sendRaiseHandFunction as sendRaiseHandToRoom } from '../../connections/chat/chatActions';
 import type { AppDispatch } from '../../store/store';
 
 /**
  * The two connection operations this screen needs from other clients: the removal notice over
- * the screen-share signalling and the chat's raise-hand message. Until those clients are part
- * of the build they do nothing, as they do when no connection is held.
+ * the screen-share signalling and the chat's raise-hand message. Without a connection held they
+ * do nothing.
  */
 export type SignalThunk = (dispatch: AppDispatch) => Promise<unknown>;
 
@@ -15,5 +16,7 @@ export interface KickEventArgs {
 export const sendKickEvent: (args: KickEventArgs) => SignalThunk = () => () => Promise.resolve();
 
 /** true raises the own hand, false lowers it, a participant id lowers that participant's hand. */
-export const sendRaiseHandFunction: (value: boolean | string) => SignalThunk = () => () =>
-  Promise.resolve();
+export const sendRaiseHandFunction: (value: boolean | string) => SignalThunk = (value) => () => {
+  sendRaiseHandToRoom(value);
+  return Promise.resolve();
+};
