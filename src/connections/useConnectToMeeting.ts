@@ -8,6 +8,7 @@ import { selectData, selectJoinSuccess } from '../store/meetingDataSlice';
 import { selectMeDisplayName } from '../store/meSlice';
 import type { AppDispatch, RootState } from '../store/store';
 import { joinAudio, lendMicrophoneTrack } from './audioConference/audioSlice';
+import { joinScreenSharing } from './screenShare/screenSharingSlice';
 import { joinVideo } from './videoRoom/roomSlice';
 
 const log = createLogger('connect');
@@ -77,12 +78,29 @@ const startVideo: ConnectionTask = (dispatch, getState, signal) => {
   });
 };
 
+// The stored name is read again on its own: the screen share does not wait for the video room.
+const startScreenShare: ConnectionTask = (dispatch, getState, signal) => {
+  const answer = selectData(getState());
+  const ownName = selectMeDisplayName(getState());
+  void joinDisplayName(ownName).then((displayName) => {
+    if (signal.aborted) return;
+    void dispatch(
+      joinScreenSharing({
+        vss_ws_url: answer.vss_ws_url,
+        id: answer.id,
+        uuid: answer.uuid,
+        displayName,
+        appVersion: APP_VERSION,
+      }),
+    );
+  });
+};
+
 /**
- * Started in this order in one pass, none waiting for another. Still to join the list with
- * their connections: screen share after video (stored name, then its room's join) and chat
- * last (its join dispatched at once, so ahead of every join that waits).
+ * Started in this order in one pass, none waiting for another. Still to join the list with its
+ * connection: chat last (its join dispatched at once, so ahead of every join that waits).
  */
-const connectionTasks: readonly ConnectionTask[] = [startAudio, startVideo];
+const connectionTasks: readonly ConnectionTask[] = [startAudio, startVideo, startScreenShare];
 
 const startConnections =
   (signal: AbortSignal) => (dispatch: AppDispatch, getState: () => RootState) => {

@@ -106,3 +106,8 @@ export async function readPreferenceValue(key: Preferences): Promise<boolean | n
 export function writePreferenceValue(key: Preferences, value: boolean): Promise<void> {
   return AsyncStorage.setItem(key, value ? 'true' : 'false');
 }
+
+/** The media library's log filter, as plain text under "debug". */
+export function writeMediaLogFilter(filter: string): Promise<void> {
+  return AsyncStorage.setItem(StorageKeys.debug, filter);
+}

@@ -4,6 +4,7 @@ import { audioReducer } from '../connections/audioConference/audioSlice';
 import { consumersReducer } from '../connections/videoRoom/consumersSlice';
 import { networkQualityReducer } from '../connections/audioConference/networkQualitySlice';
 import { roomReducer } from '../connections/videoRoom/roomSlice';
+import { screenSharingReducer } from '../connections/screenShare/screenSharingSlice';
 import { brandingReducer } from './brandingSlice';
 import { checkErrorMiddleware } from './checkErrorMiddleware';
 import { getStoreEnhancer } from './enhancers';
@@ -22,6 +23,7 @@ const combinedReducer = combineReducers({
   audio: audioReducer,
   meetingData: meetingDataReducer,
   me: meReducer,
+  screenSharing: screenSharingReducer,
   networkQuality: networkQualityReducer,
   branding: brandingReducer,
   [meetingServerAPI.reducerPath]: meetingServerAPI.reducer,

@@ -1,4 +1,5 @@
 import { leaveAudio } from '../../../connections/audioConference/audioSlice';
+import { leaveScreenSharing } from '../../../connections/screenShare/screenSharingSlice';
 import { leaveVideo } from '../../../connections/videoRoom/roomSlice';
 import { cancelPendingConnections } from '../../../connections/useConnectToMeeting';
 import type { AppDispatch } from '../../../store/store';
@@ -11,4 +12,5 @@ export function leaveAllServices(dispatch: AppDispatch): void {
   cancelPendingConnections();
   dispatch(leaveAudio());
   void dispatch(leaveVideo());
+  void dispatch(leaveScreenSharing());
 }
