@@ -85,6 +85,7 @@ async function admit(number: string) {
     meeting_id: number;
     ms_url: string;
     vc_ws_url: string;
+    vss_ws_url: string;
     xmpp_ws_url: string;
     xmpp_password: string;
   };
