@@ -326,10 +326,8 @@ describe('a removal reaching the store', () => {
     } finally {
       logs.restore();
     }
-    expect(logs.lines).toEqual(
-      Array.from({ length: warnings }, () =>
-        expect.objectContaining({ level: 'warn', context: 'screenSharing' }),
-      ),
+    expect(logs.lines.map((line) => `${line.level} ${line.context}`)).toEqual(
+      Array.from({ length: warnings }, () => 'warn screenSharing'),
     );
   });
 });

@@ -50,7 +50,11 @@ beforeEach(() => {
   camera = cameraStream();
   native.AudioController = { stop: jest.fn() };
   native.MeetingIntegrationModule = { returnFromEndedMeeting: jest.fn() };
-  native.PipModule = { enablePip: jest.fn(), handleLeavingMeeting: jest.fn() };
+  native.PipModule = {
+    enablePip: jest.fn(),
+    handleLeavingMeeting: jest.fn(),
+    readScreenSharingActive: jest.fn(),
+  };
   backHandlers.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -160,6 +164,7 @@ it.each<[Device, boolean]>([
   setDevice(device);
   await renderMeeting();
   expect(native.PipModule!.enablePip!.mock.calls).toEqual(on ? [[true]] : []);
+  expect(native.PipModule!.readScreenSharingActive!.mock.calls).toEqual(on ? [[false]] : []);
 });
 
 it('swallows the back key on the meeting tab', async () => {

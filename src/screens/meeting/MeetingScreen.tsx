@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useOrientation } from '../../app/layout';
+import { selectPresenterUUID } from '../../connections/screenShare/screenSharingSlice';
 import { useConnectToMeeting } from '../../connections/useConnectToMeeting';
 import { selectCssVarsDark } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
@@ -20,6 +21,8 @@ import { useLeaveRoutine } from './lifecycle/useLeaveRoutine';
 import { useNetworkWatch } from './lifecycle/useNetworkWatch';
 import { usePictureInPictureOn } from './lifecycle/usePictureInPictureOn';
 import { useSwallowBackKey } from './lifecycle/useSwallowBackKey';
+import { useScreenSharingForPip } from './lifecycle/useScreenSharingForPip';
+import { ScreenSharing } from './stage/ScreenSharing';
 import { Stage } from './stage/Stage';
 
 // The reactions bar is not built yet: its button has nothing to open.
@@ -40,6 +43,8 @@ export function MeetingScreen() {
 
   const inBackground = useInBackground();
   usePictureInPictureOn();
+  const screenShareReceived = useScreenSharingForPip();
+  const presenterUUID = useAppSelector(selectPresenterUUID);
   useKeepAwake();
   const reconnect = useNetworkWatch(leftRef);
   const { handleLeave, handleEnd } = useLeaveRoutine(leftRef, () => {
@@ -59,7 +64,11 @@ export function MeetingScreen() {
     >
       {focused && <StatusBar backgroundColor={colors.backgroundColor} barStyle={colors.barStyle} />}
       <View style={styles.main}>
-        <Stage orientation={orientation} inBackground={inBackground} />
+        {screenShareReceived ? (
+          <ScreenSharing key={presenterUUID} />
+        ) : (
+          <Stage orientation={orientation} inBackground={inBackground} />
+        )}
       </View>
       {!inBackground && (
         <LeaveModal
@@ -72,7 +81,7 @@ export function MeetingScreen() {
       <ReconnectModal isVisible={reconnect.visible} />
       <FloatingOwnTile
         tileCount={visibleCount}
-        screenShareReceived={false}
+        screenShareReceived={screenShareReceived}
         inBackground={inBackground}
         orientation={orientation}
       />
