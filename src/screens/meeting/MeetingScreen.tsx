@@ -24,9 +24,8 @@ import { useSwallowBackKey } from './lifecycle/useSwallowBackKey';
 import { useScreenSharingForPip } from './lifecycle/useScreenSharingForPip';
 import { ScreenSharing } from './stage/ScreenSharing';
 import { Stage } from './stage/Stage';
-
-// The reactions bar is not built yet: its button has nothing to open.
-const showReactions = () => undefined;
+import { ReactionLanes } from './reactions/ReactionLanes';
+import { ReactionsBar } from './reactions/ReactionsBar';
 
 /**
  * The screen a meeting runs on: starts the connections, lays out the stage and its controls,
@@ -39,6 +38,7 @@ export function MeetingScreen() {
   const orientation = useOrientation();
   const visibleCount = useAppSelector((state) => selectVisibleParticipantsUuids(state).length);
   const [leaveVisible, setLeaveVisible] = useState(false);
+  const [reactionsVisible, setReactionsVisible] = useState(false);
   const leftRef = useRef(false);
 
   const inBackground = useInBackground();
@@ -49,6 +49,7 @@ export function MeetingScreen() {
   const reconnect = useNetworkWatch(leftRef);
   const { handleLeave, handleEnd } = useLeaveRoutine(leftRef, () => {
     setLeaveVisible(false);
+    setReactionsVisible(false);
     // A reconnection that never ends must not cover the end screen or block leaving.
     reconnect.hide();
   });
@@ -79,6 +80,10 @@ export function MeetingScreen() {
         />
       )}
       <ReconnectModal isVisible={reconnect.visible} />
+      {!inBackground && (
+        <ReactionsBar isVisible={reactionsVisible} handleClose={() => setReactionsVisible(false)} />
+      )}
+      {!inBackground && <ReactionLanes />}
       <FloatingOwnTile
         tileCount={visibleCount}
         screenShareReceived={screenShareReceived}
@@ -87,7 +92,7 @@ export function MeetingScreen() {
       />
       <ControlBar
         handleLeaveMeeting={() => setLeaveVisible(true)}
-        handleShowReactions={showReactions}
+        handleShowReactions={() => setReactionsVisible(true)}
         isOrganizerOrCoorganizer={organizer}
       />
     </SafeAreaView>
