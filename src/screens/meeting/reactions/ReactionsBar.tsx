@@ -18,38 +18,68 @@ interface ReactionsBarProps {
 export function reactionsBarLayout(orientation: Orientation, iPad: boolean) {
   if (orientation === 'PORTRAIT') {
     return {
-      panel: { bottom: '-1%', left: '-2%', width: '105%', height: 190 } satisfies ViewStyle,
-      hand: { height: 60, flexDirection: 'row' } satisfies ViewStyle,
+      // Wider than the screen on both sides; the padding keeps the content on it.
+      panel: {
+        bottom: '-1%',
+        left: '-2%',
+        width: '105%',
+        height: 190,
+        paddingLeft: '4%',
+        paddingRight: '5%',
+        paddingVertical: 8,
+      } satisfies ViewStyle,
+      content: {
+        flex: 1,
+        alignSelf: 'stretch',
+        justifyContent: 'space-evenly',
+      } satisfies ViewStyle,
+      side: { alignSelf: 'stretch', alignItems: 'center', gap: 8 } satisfies ViewStyle,
+      hand: { height: 60, alignSelf: 'stretch', flexDirection: 'row' } satisfies ViewStyle,
       reactions: { height: 60, flexDirection: 'row' } satisfies ViewStyle,
       close: { width: 130, height: 50 } satisfies ViewStyle,
       labelSize: 16,
       vertical: false,
     };
   }
+  // Taller than the screen and beyond its right edge: the content keeps to the part on it.
+  const top = iPad ? 4 : 13;
+  const height = iPad ? 109 : 120;
+  const pct = (value: number): `${number}%` => `${value}%`;
+  // A share of the screen's height as a share of the panel's.
+  const onScreen = (share: number) => pct(Math.round((share / height) * 1000) / 10);
   return {
     panel: {
       right: '-4%',
-      top: iPad ? '-4%' : '-13%',
+      top: pct(-top),
       width: 200,
-      height: iPad ? '109%' : '120%',
-      flexDirection: 'row',
+      height: pct(height),
     } satisfies ViewStyle,
-    hand: { width: 70, height: 100 } satisfies ViewStyle,
+    content: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: onScreen(top),
+      bottom: onScreen(height - top - 100),
+    } satisfies ViewStyle,
+    side: {
+      position: 'absolute',
+      left: 8,
+      top: 0,
+      bottom: 0,
+      width: 70,
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    } satisfies ViewStyle,
+    hand: { width: 70, height: 100, flexDirection: 'column' } satisfies ViewStyle,
     reactions: {
       position: 'absolute',
       left: '43%',
       width: '35%',
-      top: 0,
-      bottom: 0,
+      top: 8,
+      bottom: 8,
       flexDirection: 'column',
     } satisfies ViewStyle,
-    close: {
-      position: 'absolute',
-      right: 6,
-      top: '40%',
-      width: 40,
-      height: 130,
-    } satisfies ViewStyle,
+    close: { width: 40, height: 130 } satisfies ViewStyle,
     labelSize: 14,
     vertical: true,
   };
@@ -70,6 +100,23 @@ export function ReactionsBar({ isVisible, handleClose }: ReactionsBarProps) {
     dispatch(setRaisedHandState(next));
   };
 
+  const closeControl = (
+    <Pressable
+      testID="CloseReactionsButton"
+      accessibilityRole="button"
+      onPress={handleClose}
+      style={[styles.close, layout.close]}
+    >
+      {layout.vertical ? (
+        <CloseIcon width={18} height={24} color={colors.primaryColor} />
+      ) : (
+        <Text style={[styles.label, { fontSize: layout.labelSize, color: colors.primaryColor }]}>
+          {t('meeting_screen.ReactionsBar.Close')}
+        </Text>
+      )}
+    </Pressable>
+  );
+
   return (
     // Nothing behind it is dimmed, it comes and goes at once, and neither the back button nor a
     // touch beside the panel closes it: only its close control does.
@@ -78,74 +125,57 @@ export function ReactionsBar({ isVisible, handleClose }: ReactionsBarProps) {
         testID="ReactionsBar"
         style={[styles.panel, layout.panel, { backgroundColor: colors.secondarySurfaceColor }]}
       >
-        <Pressable
-          testID="RaiseHandButton"
-          accessibilityRole="button"
-          onPress={toggleHand}
-          style={[styles.hand, layout.hand, { backgroundColor: colors.buttonColor }]}
-        >
-          <RaisedHand width={24} height={24} color={colors.primaryColor} />
-          <Text style={[styles.label, { fontSize: layout.labelSize, color: colors.primaryColor }]}>
-            {raised
-              ? t('meeting_screen.ReactionsBar.LowerHand')
-              : t('meeting_screen.ReactionsBar.RaiseHand')}
-          </Text>
-        </Pressable>
-        <View style={[styles.reactions, layout.reactions, { backgroundColor: colors.buttonColor }]}>
-          {BAR_REACTIONS.map((key) => (
+        <View style={layout.content}>
+          <View style={layout.side}>
             <Pressable
-              key={key}
-              testID={`reaction-button-${key}`}
+              testID="RaiseHandButton"
               accessibilityRole="button"
-              accessibilityLabel={key}
-              onPress={() => sendReactionFunction(key)}
+              onPress={toggleHand}
+              style={[styles.hand, layout.hand, { backgroundColor: colors.buttonColor }]}
             >
-              <Image source={reactionPicture(key)} style={styles.reaction} />
+              <RaisedHand width={24} height={24} color={colors.primaryColor} />
+              <Text
+                style={[
+                  styles.label,
+                  styles.centred,
+                  { fontSize: layout.labelSize, color: colors.primaryColor },
+                ]}
+              >
+                {raised
+                  ? t('meeting_screen.ReactionsBar.LowerHand')
+                  : t('meeting_screen.ReactionsBar.RaiseHand')}
+              </Text>
             </Pressable>
-          ))}
+            {layout.vertical && closeControl}
+          </View>
+          <View
+            style={[styles.reactions, layout.reactions, { backgroundColor: colors.buttonColor }]}
+          >
+            {BAR_REACTIONS.map((key) => (
+              <Pressable
+                key={key}
+                testID={`reaction-button-${key}`}
+                accessibilityRole="button"
+                accessibilityLabel={key}
+                onPress={() => sendReactionFunction(key)}
+              >
+                <Image source={reactionPicture(key)} style={styles.reaction} />
+              </Pressable>
+            ))}
+          </View>
+          {!layout.vertical && <View style={styles.centredRow}>{closeControl}</View>}
         </View>
-        <Pressable
-          testID="CloseReactionsButton"
-          accessibilityRole="button"
-          onPress={handleClose}
-          style={[styles.close, layout.close]}
-        >
-          {layout.vertical ? (
-            <CloseIcon width={18} height={24} color={colors.primaryColor} />
-          ) : (
-            <Text
-              style={[styles.label, { fontSize: layout.labelSize, color: colors.primaryColor }]}
-            >
-              {t('meeting_screen.ReactionsBar.Close')}
-            </Text>
-          )}
-        </Pressable>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    borderRadius: 12,
-    padding: 8,
-  },
-  hand: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 10,
-  },
-  reactions: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    borderRadius: 10,
-  },
+  panel: { position: 'absolute', borderRadius: 12 },
+  hand: { alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 10 },
+  reactions: { alignItems: 'center', justifyContent: 'space-evenly', borderRadius: 10 },
+  centred: { textAlign: 'center' },
+  centredRow: { alignItems: 'center' },
   reaction: { width: 35, height: 35 },
   close: { alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: 'Vividiz-Regular' },
