@@ -15,7 +15,8 @@ import { ReactionComponent } from './ReactionComponent';
 /** How long after its arrival a reaction still starts rising. */
 export const FRESH_MS = 1000;
 
-const LANES: Readonly<
+/** Each lane's list and horizontal offset. */
+export const LANES: Readonly<
   Record<ReactionDiv, { select: (state: RootState) => readonly ReactionRecord[]; x: number }>
 > = {
   [ReactionDiv.first]: { select: selectFirstDivReactions, x: -140 },
@@ -23,9 +24,17 @@ const LANES: Readonly<
   [ReactionDiv.third]: { select: selectThirdDivReactions, x: 10 },
 };
 
-/** Handled less than a second ago: a live arrival, not the room's history. */
-function isFresh(record: ReactionRecord, now: number = Date.now()): boolean {
-  return new Date(record.time).getTime() + FRESH_MS > now;
+/**
+ * What a lane shows: its newest record while that is fresh (handled less than a second ago, a
+ * live arrival rather than the room's history) and reactions are not turned off; else nothing.
+ */
+export function reactionToShow(
+  last: ReactionRecord | undefined,
+  disabled: boolean,
+  now: number = Date.now(),
+): ReactionRecord | undefined {
+  if (disabled || last === undefined) return undefined;
+  return new Date(last.time).getTime() + FRESH_MS > now ? last : undefined;
 }
 
 /** Whether the user turned other participants' reactions off; read again at each options change. */
@@ -60,7 +69,7 @@ export const ReactionLane = memo(function ReactionLane({
 }) {
   const lane = Object.hasOwn(LANES, reactionDiv) ? LANES[reactionDiv] : LANES[ReactionDiv.third];
   const last = useAppSelector((state) => lane.select(state).at(-1));
-  const disabled = useReactionsDisabled();
-  if (disabled || last === undefined || !isFresh(last)) return null;
-  return <ReactionComponent key={last.id} reactionInfo={last} xValue={lane.x} />;
+  const shown = reactionToShow(last, useReactionsDisabled());
+  if (shown === undefined) return null;
+  return <ReactionComponent key={shown.id} reactionInfo={shown} xValue={lane.x} />;
 });
