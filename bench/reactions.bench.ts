@@ -91,13 +91,13 @@ test('reaction storm: the lanes’ work per reaction as the lanes grow', () => {
   const rows = perSecond.map(
     (micros, s) => `  second ${String(s + 1).padStart(2)}: ${micros.toFixed(1).padStart(7)} µs`,
   );
-  console.log(
+  process.stdout.write(
     [
       `reaction storm: ${String(PER_SECOND)}/s for ${String(SECONDS)} s from ${String(SENDERS)} senders, median of ${String(RUNS)} runs`,
       ...rows,
       `  cost at 10 s / cost at 1 s: ${ratio.toFixed(2)}×`,
       `  kept in the lanes: ${String(runs[0]?.kept)} of ${String(PER_SECOND * SECONDS)}; not shown on arrival: ${String(runs[0]?.dropped)}`,
-    ].join('\n'),
+    ].join('\n') + '\n',
   );
 
   for (const run of runs) {
