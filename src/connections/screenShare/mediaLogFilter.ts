@@ -1,8 +1,10 @@
 import { writeMediaLogFilter } from '../../storage/storage';
 
-/** The media library's warning, error and debug output, as its log filter reads it. */
-export const MEDIA_LOG_FILTER =
-  'mediasoup-client:WARN* mediasoup-client:ERROR* mediasoup-client:DEBUG*';
+/**
+ * The media library's warning, error and debug output, as its log filter reads it (its debug
+ * lines are logged under its own name and the part's, with no level in between).
+ */
+export const MEDIA_LOG_FILTER = 'mediasoup-client:WARN* mediasoup-client:ERROR* mediasoup-client:*';
 
 /**
  * Turns the media library's own logging on, in development builds only: its debug output

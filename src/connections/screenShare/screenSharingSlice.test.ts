@@ -54,6 +54,18 @@ describe('the screen-share state after the client reports', () => {
       { active: true, track: trackB, presenterUUID: 'bo', screenSharingPaused: true },
     ],
     [
+      'a new presenter after a paused one, whose stream ends late',
+      [
+        started(ana, trackA),
+        paused(ana, true),
+        started(bo, trackB),
+        paused(bo, false),
+        stopped(ana),
+        paused(ana, false),
+      ],
+      { active: true, track: trackB, presenterUUID: 'bo', screenSharingPaused: false },
+    ],
+    [
       'events the slice does not keep',
       [
         ['setRoomState', 'closed'],
