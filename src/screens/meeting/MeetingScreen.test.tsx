@@ -6,6 +6,11 @@ import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
 import type { RootStackParamList } from '../../app/routes';
 import { MeetingEndScreen } from '../MeetingEndScreen';
 import { NoConnectionScreen } from '../NoConnectionScreen';
+import {
+  setPresenterUUID,
+  setScreenSharingActive,
+  setScreenSharingTrack,
+} from '../../connections/screenShare/screenSharingSlice';
 import { setRoomState } from '../../connections/videoRoom/roomSlice';
 import { setData, setMeetingEndReason, setMeetingStatus } from '../../store/meetingDataSlice';
 import { emptyJoinData, MeetingEndReason, MeetingState } from '../../store/meetingDataTypes';
@@ -243,5 +248,76 @@ describe('losing the network', () => {
     await waitFor(() =>
       expect(screen.queryByTestId('ReconnectModal', { includeHiddenElements: true })).toBeNull(),
     );
+  });
+});
+
+// The iOS host bridge complete, so these pieces run without the warnings of a missing one.
+function withFullHostBridge() {
+  beforeEach(() => {
+    native.MeetingIntegrationModule = {
+      returnFromEndedMeeting: jest.fn(),
+      audioStatusChanged: jest.fn(),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    };
+  });
+}
+
+describe('a received screen share', () => {
+  withFullHostBridge();
+  it('takes the place of the stage, anew for each presenter, and gives it back at its end', async () => {
+    const store = await renderMeeting();
+    const share = (uuid: string) =>
+      act(() => {
+        store.dispatch(
+          setScreenSharingTrack({
+            id: uuid,
+            enabled: false,
+            streamReactTag: uuid,
+          } as unknown as MediaStreamTrack),
+        );
+        store.dispatch(setPresenterUUID(uuid));
+        store.dispatch(setScreenSharingActive(true));
+      });
+    await share('ana');
+    expect(screen.queryByTestId('Stage')).toBeNull();
+    const first = screen.getByTestId('ScreenSharing');
+
+    await share('bo');
+    expect(screen.getByTestId('ScreenSharing')).not.toBe(first);
+
+    await act(() => store.dispatch(setScreenSharingActive(false)));
+    expect(screen.queryByTestId('ScreenSharing')).toBeNull();
+    expect(screen.getByTestId('Stage')).toBeTruthy();
+  });
+});
+
+describe('the reactions bar', () => {
+  withFullHostBridge();
+  it('opens from the reactions button and is closed by the way out', async () => {
+    const store = makeStore();
+    store.dispatch(
+      setData({
+        ...emptyJoinData(),
+        meeting_id: 4001,
+        uuid: 'me',
+        features: [{ name: 'raiseHand', enabled: true }],
+      }),
+    );
+    store.dispatch(setMeUuid('me'));
+    await renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Meeting" component={MeetingScreen} />
+        <Stack.Screen name="MeetingEndScreen" component={MeetingEndScreen} />
+      </Stack.Navigator>,
+      { store, navigation: true },
+    );
+    expect(screen.queryByTestId('ReactionsBar')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('ReactionsButton'));
+    expect(screen.getByTestId('ReactionsBar')).toBeTruthy();
+
+    await act(() => store.dispatch(setMeetingStatus(MeetingState.ended)));
+    expect(screen.queryByTestId('ReactionsBar')).toBeNull();
   });
 });
