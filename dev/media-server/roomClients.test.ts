@@ -6,6 +6,7 @@
 import { buildDeviceDescriptor } from '../../src/connections/videoRoom/deviceDescriptor';
 import { setMediaDeviceHandler } from '../../src/connections/videoRoom/deviceHandler';
 import { RoomClient } from '../../src/connections/videoRoom/RoomClient';
+import { ScreensharingClient } from '../../src/connections/screenShare/ScreensharingClient';
 import { EventLog } from '../../test/peers/eventLog';
 import { StandInDeviceHandler, standInTrack } from '../../test/peers/standInDeviceHandler';
 import { mediaServerStatus } from './ensure';
@@ -94,5 +95,60 @@ describeWithSfu('two clients in a room of the real SFU', () => {
     await server.control(ROOM, 'close', { reason: 'end_meeting' });
     await ana.log.waitFor('meetingEnd', undefined, mark);
     expect(ana.log.names(mark).slice(0, 2)).toEqual(['setRoomState', 'meetingEnd']);
+  });
+});
+
+describeWithSfu('two clients in a screen-share room of the real SFU', () => {
+  let server: SpawnedMediaServer;
+  const clients: ScreensharingClient[] = [];
+
+  beforeAll(async () => {
+    setMediaDeviceHandler(StandInDeviceHandler);
+    server = await spawnMediaServer();
+  });
+
+  afterAll(async () => {
+    await Promise.all(clients.map((client) => client.close()));
+    await server.close();
+  });
+
+  async function join(peerName: string) {
+    const log = new EventLog();
+    const client = new ScreensharingClient(
+      `${server.url}screen`,
+      [],
+      ROOM,
+      peerName,
+      peerName,
+      buildDeviceDescriptor('1.0.0'),
+      log.callback,
+    );
+    clients.push(client);
+    await log.waitFor('setRoomState', (s) => s === 'connected');
+    return { client, log };
+  }
+
+  it('share a screen beside the video room, and relay notices stamped with their sender', async () => {
+    const ana = await join('ana-uuid');
+    const bo = await join('bo-uuid');
+    // Its own room: the video room of the same id is someone else's.
+    expect(await server.control(ROOM, 'peers')).toEqual([]);
+    const peers = (await server.control(`screen/${ROOM}`, 'peers')) as { name: string }[];
+    expect(peers.map((peer) => peer.name)).toEqual(['ana-uuid', 'bo-uuid']);
+
+    await ana.client.enableScreensharing(standInTrack('video'));
+    await expect(bo.log.waitFor('screensharingStarted')).resolves.toMatchObject({
+      uuid: 'ana-uuid',
+    });
+    const mark = bo.log.mark();
+    await ana.client.pauseScreensharing();
+    await bo.log.waitFor('screensharingPaused', (p) => (p as { paused: boolean }).paused, mark);
+
+    await bo.client.sendKickEvent('ana-uuid');
+    await expect(ana.log.waitFor('kickFromMeeting')).resolves.toEqual({ sender: 'bo-uuid' });
+    expect(bo.log.names()).not.toContain('kickFromMeeting');
+
+    await ana.client.disableScreensharing();
+    await expect(bo.log.waitFor('screensharingStopped')).resolves.toEqual({ uuid: 'ana-uuid' });
   });
 });

@@ -31,6 +31,8 @@ export interface MeetingRoom {
 export interface MediaServerHandle {
   /** The rooms' WebSocket address (`vc_ws_url`). */
   url: string;
+  /** The screen-share rooms' address (`vss_ws_url`): rooms "screen/<roomId>". */
+  screenUrl: string;
   /** Base of the HTTP control interface. */
   controlUrl: string;
   room(roomId: string): MeetingRoom | undefined;
@@ -38,3 +40,6 @@ export interface MediaServerHandle {
 }
 
 export function startMediaServer(options?: MediaServerOptions): Promise<MediaServerHandle>;
+
+/** The name of the room a connection to `pathname` with this `roomId` joins. */
+export function roomKey(pathname: string, roomId: string): string;

@@ -122,6 +122,10 @@ class MeetingRoom {
       this.relayAudioStatus(protooPeer.id, Boolean(notification.mute));
       return;
     }
+    if (notification && notification.target === 'peer' && typeof notification.peer === 'string') {
+      this.relayToPeer(protooPeer.id, notification);
+      return;
+    }
     const { mediaPeer } = protooPeer.data;
     if (!mediaPeer || mediaPeer.closed) return;
     mediaPeer.receiveNotification(notification).catch(() => {
@@ -153,7 +157,20 @@ class MeetingRoom {
       method: 'peerAudioStatus',
       peerName,
       status: { num: `meeting-${peerName}`, audio: true, talking: false, mute },
+      sender: peerName,
     });
+  }
+
+  /**
+   * A participant's notice to one other participant ({target "peer", peer, method, data}),
+   * delivered with `method` and `data` and the sender's own peer name as `sender`: what the
+   * sender wrote in the notice itself is never taken for it.
+   * @param {string} senderName @param {Record<string, unknown>} notice
+   */
+  relayToPeer(senderName, notice) {
+    const to = /** @type {string} */ (notice.peer);
+    if (!this.protooRoom.getPeer(to)) return;
+    void this.notify({ method: notice.method, data: notice.data, sender: senderName }, to);
   }
 
   /**
@@ -200,6 +217,16 @@ class MeetingRoom {
       appData: peer.appData,
     }));
   }
+}
+
+/**
+ * Rooms at the root path are named by their `roomId`; a path names another space of rooms, so
+ * `/screen?&roomId=r` is the room "screen/r" (a meeting's screen-share room beside its video room).
+ * @param {string} pathname @param {string} roomId
+ */
+function roomKey(pathname, roomId) {
+  const space = pathname.replace(/^\/+|\/+$/g, '');
+  return space === '' ? roomId : `${space}/${roomId}`;
 }
 
 /** @param {http.IncomingMessage} req @returns {Promise<any>} */
@@ -320,7 +347,7 @@ async function startMediaServer(options = {}) {
       reject(400, 'roomId and peerName are needed');
       return;
     }
-    roomOf(roomId).addPeer(peerName, accept());
+    roomOf(roomKey(url.pathname, roomId)).addPeer(peerName, accept());
   });
 
   await new Promise((resolve, reject) => {
@@ -333,6 +360,8 @@ async function startMediaServer(options = {}) {
   return {
     /** The rooms' WebSocket address (`vc_ws_url`). */
     url: `ws://${base}/`,
+    /** The screen-share rooms' address (`vss_ws_url`): rooms "screen/<roomId>". */
+    screenUrl: `ws://${base}/screen`,
     /** Base of the control interface. */
     controlUrl: `http://${base}`,
     /** @param {string} roomId */
@@ -347,7 +376,7 @@ async function startMediaServer(options = {}) {
   };
 }
 
-module.exports = { startMediaServer, MEDIA_CODECS };
+module.exports = { startMediaServer, MEDIA_CODECS, roomKey };
 
 if (require.main === module) {
   const args = process.argv.slice(2);

@@ -59,7 +59,8 @@ function launchMediaServer(port) {
 }
 
 /**
- * The SFU of the video rooms. The end of a meeting closes that meeting's room for everyone.
+ * The SFU of the video and screen-share rooms. The end of a meeting closes that meeting's rooms
+ * for everyone.
  * @param {{ launch?: (port: number) => Promise<LaunchedMediaServer> }} [options]
  * @returns {MediaService}
  */
@@ -90,10 +91,15 @@ function mediaServerService(options = {}) {
         where: `${server.url} (control ${server.controlUrl})`,
         url: server.url,
         controlUrl: server.controlUrl,
-        links: { vc_ws_url: server.url },
+        // A meeting's screen-share room is a second room of the same server, under /screen.
+        links: { vc_ws_url: server.url, vss_ws_url: `${server.url}screen` },
         control,
         async onMeetingEnded(meeting) {
           await control(meeting.roomId, 'close', { reason: 'end_meeting' });
+          // Made only when someone joined it.
+          await control(`screen/${meeting.roomId}`, 'close', { reason: 'end_meeting' }).catch(
+            () => undefined,
+          );
         },
         close: () => server.close(),
       };

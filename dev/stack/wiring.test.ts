@@ -85,6 +85,7 @@ async function admit(number: string) {
     meeting_id: number;
     ms_url: string;
     vc_ws_url: string;
+    vss_ws_url: string;
     xmpp_ws_url: string;
     xmpp_password: string;
   };
@@ -108,19 +109,25 @@ const until = async (done: () => boolean) => {
 test('the join answer carries the services addresses and the one password', async () => {
   const answer = await admit('100000005');
   expect(answer.vc_ws_url).toBe(stack.media!.url);
+  expect(answer.vss_ws_url).toBe(`${stack.media!.url}screen`);
   expect(answer.xmpp_ws_url).toBe('ws://127.0.0.1:1/xmpp');
   expect(answer.xmpp_password).toBe('one-password');
   expect(stack.skipped).toEqual([{ name: 'chat server', reason: 'missing prosody' }]);
   expect(stack.summary()).toMatch(/chat server\s+not running: missing prosody/);
 });
 
-test("the end of a meeting closes that meeting's video room and no other", async () => {
+test("the end of a meeting closes that meeting's media rooms and no other", async () => {
   const ended = await admit('100000002');
   await admit('100000003');
   await end(ended);
-  await until(() => control.calls.length > 0 && logged.length > 0);
+  await until(() => control.calls.length > 1 && logged.length > 0);
   expect(control.calls).toEqual([
     { method: 'POST', path: '/rooms/room-100000002/close', body: '{"reason":"end_meeting"}' },
+    {
+      method: 'POST',
+      path: '/rooms/screen%2Froom-100000002/close',
+      body: '{"reason":"end_meeting"}',
+    },
   ]);
   // A service that fails on the end is named, and does not keep the room open.
   expect(endedSeenByFailing).toEqual(['room-100000002']);

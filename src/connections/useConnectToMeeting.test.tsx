@@ -42,6 +42,30 @@ jest.mock('./chat/ChatClient', () => ({
   },
 }));
 
+// The screen-share client as far as this hook decides: which room, as whom, under which name.
+const screenShareClients: {
+  url: string;
+  roomId: unknown;
+  peerName: string;
+  displayName: string;
+}[] = [];
+jest.mock('./screenShare/ScreensharingClient', () => ({
+  ScreensharingClient: class {
+    constructor(
+      url: string,
+      _ice: unknown,
+      roomId: unknown,
+      peerName: string,
+      displayName: string,
+    ) {
+      screenShareClients.push({ url, roomId, peerName, displayName });
+    }
+    close() {
+      return Promise.resolve();
+    }
+  },
+}));
+
 function answer(uuid: string): MeetingJoinData {
   return {
     ...emptyJoinData(),
@@ -53,6 +77,7 @@ function answer(uuid: string): MeetingJoinData {
     vc_ws_url: 'wss://vc.example.org/ws',
     xmpp_ws_url: 'wss://chat.example.org/xmpp-websocket',
     xmpp_hostname: 'chat.example.org',
+    vss_ws_url: 'wss://vc.example.org/screen',
     displayName: 'From the answer',
     ice_server_urls: [],
   };
@@ -102,6 +127,7 @@ const capture = jest.mocked(captureMicrophoneTrack);
 beforeEach(async () => {
   FakeRoomClient.reset();
   chatClients.length = 0;
+  screenShareClients.length = 0;
   await AsyncStorage.clear();
   audioCalls = [];
   capture.mockResolvedValue(microphone);
@@ -167,7 +193,7 @@ describe('a start still waiting when the meeting is left', () => {
   let view: Awaited<ReturnType<typeof mount>>;
 });
 
-it('joins the video room with the name stored for this join, leaving the answer as it is', async () => {
+it('joins both media rooms with the name stored for this join, leaving the answer as it is', async () => {
   await AsyncStorage.setItem(
     'joinParams',
     JSON.stringify({ number: '1', email: '', displayName: 'Typed Name', transferDevice: false }),
@@ -181,6 +207,15 @@ it('joins the video room with the name stored for this join, leaving the answer 
     peerName: 'me',
     roomId: 'room-1',
   });
+  await waitFor(() => expect(screenShareClients).toHaveLength(1));
+  expect(screenShareClients).toEqual([
+    {
+      url: 'wss://vc.example.org/screen',
+      roomId: 'room-1',
+      peerName: 'me',
+      displayName: 'Typed Name',
+    },
+  ]);
   expect(selectData(store.getState())).toBe(before);
 });
 

@@ -9,6 +9,7 @@ import { selectMeDisplayName } from '../store/meSlice';
 import type { AppDispatch, RootState } from '../store/store';
 import { joinAudio, lendMicrophoneTrack } from './audioConference/audioSlice';
 import { joinChatArgs, joinChatRoom } from './chat/chatActions';
+import { joinScreenSharing } from './screenShare/screenSharingSlice';
 import { joinVideo } from './videoRoom/roomSlice';
 
 const log = createLogger('connect');
@@ -83,8 +84,31 @@ const startChat: ConnectionTask = (dispatch, getState) => {
   void dispatch(joinChatRoom(joinChatArgs(selectData(getState()))));
 };
 
+// The stored name is read again on its own: the screen share does not wait for the video room.
+const startScreenShare: ConnectionTask = (dispatch, getState, signal) => {
+  const answer = selectData(getState());
+  const ownName = selectMeDisplayName(getState());
+  void joinDisplayName(ownName).then((displayName) => {
+    if (signal.aborted) return;
+    void dispatch(
+      joinScreenSharing({
+        vss_ws_url: answer.vss_ws_url,
+        id: answer.id,
+        uuid: answer.uuid,
+        displayName,
+        appVersion: APP_VERSION,
+      }),
+    );
+  });
+};
+
 /** Started in this order in one pass, none waiting for another. */
-const connectionTasks: readonly ConnectionTask[] = [startAudio, startVideo, startChat];
+const connectionTasks: readonly ConnectionTask[] = [
+  startAudio,
+  startVideo,
+  startScreenShare,
+  startChat,
+];
 
 const startConnections =
   (signal: AbortSignal) => (dispatch: AppDispatch, getState: () => RootState) => {

@@ -140,3 +140,8 @@ export async function saveStoredAvatar(image: StoredAvatarImage): Promise<void> 
 export async function removeStoredAvatar(): Promise<void> {
   await AsyncStorage.removeItem(StorageKeys.avatarImage);
 }
+
+/** The media library's log filter, as plain text under "debug". */
+export function writeMediaLogFilter(filter: string): Promise<void> {
+  return AsyncStorage.setItem(StorageKeys.debug, filter);
+}

@@ -6,6 +6,7 @@ import { messagesReducer } from '../connections/chat/messagesSlice';
 import { consumersReducer } from '../connections/videoRoom/consumersSlice';
 import { networkQualityReducer } from '../connections/audioConference/networkQualitySlice';
 import { roomReducer } from '../connections/videoRoom/roomSlice';
+import { screenSharingReducer } from '../connections/screenShare/screenSharingSlice';
 import { brandingReducer } from './brandingSlice';
 import { checkErrorMiddleware } from './checkErrorMiddleware';
 import { getStoreEnhancer } from './enhancers';
@@ -72,6 +73,7 @@ const combinedReducer = combineReducers({
   chat: chatReducer,
   meetingData: meetingDataReducer,
   me: meReducer,
+  screenSharing: screenSharingReducer,
   networkQuality: networkQualityReducer,
   branding: brandingReducer,
   [meetingServerAPI.reducerPath]: apiReducer,

@@ -122,8 +122,7 @@ describeWithSfu('the participants screen between two browsers', () => {
     expect(ana.errors).toEqual([]);
   });
 
-  // Needs the screen-share room to carry the removal notice to the other client.
-  test.skip('the removed participant leaves with the removal text', async () => {
+  test('the removed participant leaves with the removal text', async () => {
     const ana = await join('Ana');
     const bo = await join('Bo');
     const boUuid = await uuidOf(bo.client);

@@ -12,6 +12,7 @@ import {
 } from '../../store/participantsSlice';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { ClientEventCallback } from '../clientTypes';
+import { selectPresenterUUID } from '../screenShare/screenSharingSlice';
 import {
   setFirstDivReactions,
   setSecondDivReactions,
@@ -32,13 +33,6 @@ interface EventContext {
   fetchVCard: ((uuid: string) => void) | null;
 }
 
-// The screen-share slice joins the store later; until then nobody presents.
-function selectPresenterUid(state: RootState): string {
-  const screen = (state as Partial<Record<'screenSharing', { presenterUUID?: string | null }>>)
-    .screenSharing;
-  return screen?.presenterUUID ?? '';
-}
-
 type RoleInputs = Omit<ParticipantPresenceUpdate, 'uuid' | 'displayName' | 'presence'>;
 
 /**
@@ -51,7 +45,7 @@ function roleInputs(state: RootState): RoleInputs {
     meetingHostUUID: state.meetingData.data.host_uuid,
     coOrganisersEnabled: selectCoOrganizersEnabled(state),
     coOrganisers: selectCoOrganizers(state),
-    presenterUid: selectPresenterUid(state),
+    presenterUid: selectPresenterUUID(state),
   };
 }
 
@@ -80,6 +74,11 @@ function addToLane(record: ReactionRecord, { dispatch, getState }: EventContext)
   else if (second > third) dispatch(setThirdDivReactions(record));
   else dispatch(setSecondDivReactions(record));
 }
+
+/** Puts a received reaction or raise-hand record in its lane, as the event map does. */
+export const addReactionToLane =
+  (record: ReactionRecord) => (dispatch: AppDispatch, getState: () => RootState) =>
+    addToLane(record, { dispatch, getState, fetchVCard: null });
 
 type ChatEventHandlers = {
   [E in ChatEventName]: (payload: ChatClientEvents[E], context: EventContext) => void;

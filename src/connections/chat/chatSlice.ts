@@ -2,6 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { RootState } from '../../store/store';
 import type { ReactionRecord } from './reactionEvents';
 
+export type { ReactionRecord };
+
 export interface ChatState {
   /** Messages received while the chat tab was not open. */
   unreadMessages: number;

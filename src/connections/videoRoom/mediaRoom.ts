@@ -112,6 +112,8 @@ function wrapProducer(native: Producer): MediaProducer {
       return native.rtpParameters?.codecs?.[0]?.name;
     },
     send: (transport) => native.send(nativeTransport(transport)),
+    pause: () => void native.pause(),
+    resume: () => void native.resume(),
     close: () => native.close(),
     onClose: (listener) => native.on('close', listener),
     onPause: (listener) => native.on('pause', listener),

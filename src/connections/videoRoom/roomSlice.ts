@@ -27,6 +27,7 @@ import {
   setMutedByOrganizerState,
 } from '../audioConference/audioSlice';
 import type { ClientEventCallback } from '../clientTypes';
+import { selectPresenterUUID } from '../screenShare/screenSharingSlice';
 import { createConnectionThunk } from '../createConnectionThunk';
 import { addConsumer, removeConsumer, setConsumerTrack } from './consumersSlice';
 import { buildDeviceDescriptor } from './deviceDescriptor';
@@ -150,13 +151,6 @@ export const selectVideoRoomStatus = (state: RootState): VideoRoomStatus => stat
 export const selectVideoRoomConnected = (state: RootState): boolean =>
   state.room.status === 'connected';
 
-// The screen-share slice joins the store later; until then nobody presents.
-function selectPresenterUid(state: RootState): string {
-  const screen = (state as Partial<Record<'screenSharing', { presenterUUID?: string | null }>>)
-    .screenSharing;
-  return screen?.presenterUUID ?? '';
-}
-
 type RoleInputs = Omit<ParticipantPresenceUpdate, 'uuid' | 'displayName' | 'presence'>;
 
 /** Read at the moment of the event, so it reflects every action dispatched before. */
@@ -167,7 +161,7 @@ function roleInputs(state: RootState): RoleInputs {
     coOrganisersEnabled: selectCoOrganizersEnabled(state),
     // The kept-current list: the join answer's own one misses every later change.
     coOrganisers: selectCoOrganizers(state),
-    presenterUid: selectPresenterUid(state),
+    presenterUid: selectPresenterUUID(state),
   };
 }
 

@@ -87,6 +87,8 @@ export interface MediaProducer {
   /** Name of the first codec of its RTP parameters, once sent. */
   readonly codecName: string | undefined;
   send(transport: MediaTransport): Promise<void>;
+  pause(): void;
+  resume(): void;
   close(): void;
   /** Also after a local close. */
   onClose(listener: (originator: Originator) => void): void;

@@ -88,6 +88,8 @@ declare module 'mediasoup-client' {
     readonly remotelyPaused: boolean;
     readonly rtpParameters: { codecs?: { name?: string }[] } | null;
     send(transport: Transport): Promise<void>;
+    pause(appData?: unknown): boolean;
+    resume(appData?: unknown): boolean;
     close(appData?: unknown): void;
   }
 

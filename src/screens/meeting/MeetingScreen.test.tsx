@@ -15,6 +15,11 @@ import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
 import type { RootStackParamList } from '../../app/routes';
 import { MeetingEndScreen } from '../MeetingEndScreen';
 import { NoConnectionScreen } from '../NoConnectionScreen';
+import {
+  setPresenterUUID,
+  setScreenSharingActive,
+  setScreenSharingTrack,
+} from '../../connections/screenShare/screenSharingSlice';
 import { setRoomState } from '../../connections/videoRoom/roomSlice';
 import { setData, setMeetingEndReason, setMeetingStatus } from '../../store/meetingDataSlice';
 import { emptyJoinData, MeetingEndReason, MeetingState } from '../../store/meetingDataTypes';
@@ -167,6 +172,7 @@ it.each<[Device, boolean]>([
   setDevice(device);
   await renderMeeting();
   expect(native.PipModule!.enablePip!.mock.calls).toEqual(on ? [[true]] : []);
+  expect(native.PipModule!.readScreenSharingActive!.mock.calls).toEqual(on ? [[false]] : []);
 });
 
 it('swallows the back key on the meeting tab', async () => {
@@ -287,4 +293,61 @@ it('the options button opens the options sheet', async () => {
   expect(screen.getByTestId('Options')).toBeTruthy();
   // The slide-in ends inside the test.
   await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+});
+
+describe('a received screen share', () => {
+  it('takes the place of the stage, anew for each presenter, and gives it back at its end', async () => {
+    const store = await renderMeeting();
+    const share = (uuid: string) =>
+      act(() => {
+        store.dispatch(
+          setScreenSharingTrack({
+            id: uuid,
+            enabled: false,
+            streamReactTag: uuid,
+          } as unknown as MediaStreamTrack),
+        );
+        store.dispatch(setPresenterUUID(uuid));
+        store.dispatch(setScreenSharingActive(true));
+      });
+    await share('ana');
+    expect(screen.queryByTestId('Stage')).toBeNull();
+    const first = screen.getByTestId('ScreenSharing');
+
+    await share('bo');
+    expect(screen.getByTestId('ScreenSharing')).not.toBe(first);
+
+    await act(() => store.dispatch(setScreenSharingActive(false)));
+    expect(screen.queryByTestId('ScreenSharing')).toBeNull();
+    expect(screen.getByTestId('Stage')).toBeTruthy();
+  });
+});
+
+describe('the reactions bar', () => {
+  it('opens from the reactions button and is closed by the way out', async () => {
+    const store = makeStore();
+    store.dispatch(
+      setData({
+        ...emptyJoinData(),
+        meeting_id: 4001,
+        uuid: 'me',
+        features: [{ name: 'raiseHand', enabled: true }],
+      }),
+    );
+    store.dispatch(setMeUuid('me'));
+    await renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Meeting" component={MeetingScreen} />
+        <Stack.Screen name="MeetingEndScreen" component={MeetingEndScreen} />
+      </Stack.Navigator>,
+      { store, navigation: true },
+    );
+    expect(screen.queryByTestId('ReactionsBar')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('ReactionsButton'));
+    expect(screen.getByTestId('ReactionsBar')).toBeTruthy();
+
+    await act(() => store.dispatch(setMeetingStatus(MeetingState.ended)));
+    expect(screen.queryByTestId('ReactionsBar')).toBeNull();
+  });
 });

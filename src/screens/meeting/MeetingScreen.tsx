@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useOrientation } from '../../app/layout';
+import { selectPresenterUUID } from '../../connections/screenShare/screenSharingSlice';
 import { useConnectToMeeting } from '../../connections/useConnectToMeeting';
 import { selectCssVarsDark } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
@@ -29,15 +30,16 @@ import { useLeaveRoutine } from './lifecycle/useLeaveRoutine';
 import { useNetworkWatch } from './lifecycle/useNetworkWatch';
 import { usePictureInPictureOn } from './lifecycle/usePictureInPictureOn';
 import { useSwallowBackKey } from './lifecycle/useSwallowBackKey';
+import { useScreenSharingForPip } from './lifecycle/useScreenSharingForPip';
+import { ScreenSharing } from './stage/ScreenSharing';
 import { Stage } from './stage/Stage';
 import Options, { type SheetHandle } from './options/Options';
 import { OptionsButton } from './options/OptionsButton';
 import PictureInPicture from './pip/PictureInPicture';
 import { usePipSize } from './pip/usePipSize';
 import { pictureInPicture } from '../../platform/meetingNative';
-
-// The reactions bar is not built yet: its button has nothing to open.
-const showReactions = () => undefined;
+import { ReactionLanes } from './reactions/ReactionLanes';
+import { ReactionsBar } from './reactions/ReactionsBar';
 
 /**
  * The screen a meeting runs on: starts the connections, lays out the stage and its controls,
@@ -50,6 +52,7 @@ export function MeetingScreen() {
   const orientation = useOrientation();
   const visibleCount = useAppSelector((state) => selectVisibleParticipantsUuids(state).length);
   const [leaveVisible, setLeaveVisible] = useState(false);
+  const [reactionsVisible, setReactionsVisible] = useState(false);
   const leftRef = useRef(false);
   const optionsRef = useRef<SheetHandle>(null);
   const pipSize = usePipSize();
@@ -58,10 +61,13 @@ export function MeetingScreen() {
 
   const inBackground = useInBackground();
   usePictureInPictureOn();
+  const screenShareReceived = useScreenSharingForPip();
+  const presenterUUID = useAppSelector(selectPresenterUUID);
   useKeepAwake();
   const reconnect = useNetworkWatch(leftRef);
   const { handleLeave, handleEnd } = useLeaveRoutine(leftRef, () => {
     setLeaveVisible(false);
+    setReactionsVisible(false);
     // A reconnection that never ends must not cover the end screen or block leaving.
     reconnect.hide();
   });
@@ -77,8 +83,12 @@ export function MeetingScreen() {
     >
       {focused && <StatusBar backgroundColor={colors.backgroundColor} barStyle={colors.barStyle} />}
       <View style={styles.main}>
-        <Stage orientation={orientation} inBackground={inBackground} />
-        {inBackground && pictureInPicture.supported() && (
+        {screenShareReceived ? (
+          <ScreenSharing key={presenterUUID} />
+        ) : (
+          <Stage orientation={orientation} inBackground={inBackground} />
+        )}
+        {inBackground && pictureInPicture.supported() && !screenShareReceived && (
           <View style={styles.pip} testID="PictureInPicture">
             <PictureInPicture pipSizeWidth={pipSize.width} pipSizeHeight={pipSize.height} />
           </View>
@@ -108,15 +118,19 @@ export function MeetingScreen() {
           <AudioPicker innerRef={audioPickerRef} />
         </>
       )}
+      {!inBackground && (
+        <ReactionsBar isVisible={reactionsVisible} handleClose={() => setReactionsVisible(false)} />
+      )}
+      {!inBackground && <ReactionLanes />}
       <FloatingOwnTile
         tileCount={visibleCount}
-        screenShareReceived={false}
+        screenShareReceived={screenShareReceived}
         inBackground={inBackground}
         orientation={orientation}
       />
       <ControlBar
         handleLeaveMeeting={() => setLeaveVisible(true)}
-        handleShowReactions={showReactions}
+        handleShowReactions={() => setReactionsVisible(true)}
         isOrganizerOrCoorganizer={organizer}
       />
     </SafeAreaView>

@@ -1,32 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-/** Icon button of the screen-share view, one entry per device class. */
+const button = {
+  position: 'absolute',
+  width: 36,
+  height: 36,
+  borderRadius: 18,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** The screen-share view's show-presenter button, one entry per device class. */
 export const screenShareStyles = StyleSheet.create({
-  screenShareIcon: {
-    position: 'absolute',
-    top: '8%',
-    right: '5%',
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  screenShareIconiPad: {
-    position: 'absolute',
-    top: '6%',
-    right: '4%',
-    width: 56,
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  screenShareIconAndroid: {
-    position: 'absolute',
-    top: '3%',
-    right: '5%',
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  screenShareIcon: { ...button, top: 12, right: 40 },
+  screenShareIconiPad: { ...button, top: 12, right: 34 },
+  screenShareIconAndroid: { ...button, top: 4, right: 40 },
 });

@@ -46,6 +46,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 80 }),
 }));
 
+/** Renders the screen and lets the recycling list finish its layout passes inside act. */
+async function renderScreen(options: Parameters<typeof renderWithProviders>[1]) {
+  const rendered = await renderWithProviders(<ParticipantsScreen />, options);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  return rendered;
+}
+
 type Host = Record<
   | 'addParticipantToMeeting'
   | 'muteAll'
@@ -153,7 +160,7 @@ describe('what the own user may do', () => {
     ['plain participant', 'host', false, [], false],
     ['plain guest', 'host', true, [], false],
   ] as const)('%s', async (_name, hostUuid, guest, coOrganizers, offered) => {
-    await renderWithProviders(<ParticipantsScreen />, {
+    await renderScreen({
       store: meeting({ hostUuid, guest, coOrganizers: [...coOrganizers], others, hands: ['p1'] }),
     });
     expect(screen.queryByTestId('participants-add') !== null).toBe(offered);
@@ -168,7 +175,7 @@ describe('what the own user may do', () => {
   });
 
   it('never opens the sheet on the own row, and names the co-organizer entry by the target', async () => {
-    await renderWithProviders(<ParticipantsScreen />, {
+    await renderScreen({
       store: meeting({ hostUuid: 'me', others }),
     });
     await fireEvent.press(screen.getByTestId('row-me'));
@@ -184,7 +191,7 @@ describe('what the own user may do', () => {
   });
 
   it('hands the meeting and the own id to the host for add and mute all', async () => {
-    await renderWithProviders(<ParticipantsScreen />, {
+    await renderScreen({
       store: meeting({ hostUuid: 'me', others }),
     });
     await fireEvent.press(screen.getByTestId('participants-add'));
@@ -210,7 +217,7 @@ describe('the lists of a dozen participants', () => {
   ];
 
   it('orders present ones by name ahead of invitees, drops empty names and counts the present', async () => {
-    await renderWithProviders(<ParticipantsScreen />, { store: meeting({ others }) });
+    await renderScreen({ store: meeting({ others }) });
     expect(screen.getByTestId('participants-title').props.children).toBe('Participants (11)');
     expect(rowNames()).toEqual([
       'Zed Self',
@@ -230,7 +237,7 @@ describe('the lists of a dozen participants', () => {
   });
 
   it('searches without case, keeps the raised hands whole and drops a non-matching own row', async () => {
-    await renderWithProviders(<ParticipantsScreen />, {
+    await renderScreen({
       store: meeting({ others, hands: ['e', 'f', 'j'], ownHand: true }),
     });
     await fireEvent.press(screen.getByTestId('participants-search-open'));
@@ -254,7 +261,7 @@ describe('the lists of a dozen participants', () => {
     [false, ['b'], '1 raised hand'],
     [false, [], null],
   ] as const)('own hand %p, others %p: %p', async (ownHand, hands, label) => {
-    await renderWithProviders(<ParticipantsScreen />, {
+    await renderScreen({
       store: meeting({ others, hands: [...hands], ownHand }),
     });
     const shown = screen.queryByTestId('raised-hands-label');
@@ -262,7 +269,7 @@ describe('the lists of a dozen participants', () => {
   });
 
   it('follows presence changes', async () => {
-    const { store } = await renderWithProviders(<ParticipantsScreen />, {
+    const { store } = await renderScreen({
       store: meeting({ others }),
     });
     await act(() => {
@@ -274,7 +281,7 @@ describe('the lists of a dozen participants', () => {
 });
 
 it('removes a participant by sending the kick first and then asking the host, and closes the sheet', async () => {
-  await renderWithProviders(<ParticipantsScreen />, {
+  await renderScreen({
     store: meeting({ hostUuid: 'me', others: [present('p1', 'Ann')] }),
   });
   await fireEvent.press(screen.getByTestId('row-p1'));
@@ -290,7 +297,7 @@ it('goes back to the meeting tab when the app goes to the background, and only t
     listeners.push(listener);
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
   });
-  const { unmount } = await renderWithProviders(<ParticipantsScreen />, {
+  const { unmount } = await renderScreen({
     store: meeting({ others: [] }),
   });
   await act(() => listeners.forEach((listener) => listener('inactive')));

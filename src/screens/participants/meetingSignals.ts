@@ -1,4 +1,5 @@
 import { sendRaiseHandFunction as sendRaiseHandToRoom } from '../../connections/chat/chatActions';
+import { sendKickEvent as sendKickToScreenShareRoom } from '../../connections/screenShare/screenSharingSlice';
 import type { AppDispatch } from '../../store/store';
 
 /**
@@ -13,7 +14,10 @@ export interface KickEventArgs {
 }
 
 /** Tells the removed participant's client over the screen-share room that it was removed. */
-export const sendKickEvent: (args: KickEventArgs) => SignalThunk = () => () => Promise.resolve();
+export const sendKickEvent =
+  (args: KickEventArgs): SignalThunk =>
+  (dispatch) =>
+    dispatch(sendKickToScreenShareRoom(args));
 
 /** true raises the own hand, false lowers it, a participant id lowers that participant's hand. */
 export const sendRaiseHandFunction: (value: boolean | string) => SignalThunk = (value) => () => {

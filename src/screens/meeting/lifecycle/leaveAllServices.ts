@@ -1,5 +1,6 @@
 import { leaveAudio } from '../../../connections/audioConference/audioSlice';
 import { leaveChatRoom } from '../../../connections/chat/chatActions';
+import { leaveScreenSharing } from '../../../connections/screenShare/screenSharingSlice';
 import { leaveVideo } from '../../../connections/videoRoom/roomSlice';
 import { cancelPendingConnections } from '../../../connections/useConnectToMeeting';
 import type { AppDispatch } from '../../../store/store';
@@ -13,4 +14,5 @@ export function leaveAllServices(dispatch: AppDispatch): void {
   dispatch(leaveAudio());
   void dispatch(leaveVideo());
   void dispatch(leaveChatRoom());
+  void dispatch(leaveScreenSharing());
 }
