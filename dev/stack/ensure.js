@@ -65,7 +65,8 @@ async function ensureSip(log) {
 /** @param {(line: string) => void} log */
 async function ensureChat(log) {
   const status = await ensureChatServer({ log: (line) => log(`stack: chat server: ${line}`) });
-  if (status.ready) return { ready: true, detail: status.installed ? 'installed prosody' : 'ready' };
+  if (status.ready)
+    return { ready: true, detail: status.installed ? 'installed prosody' : 'ready' };
   return { ready: false, detail: status.reason ?? status.missing.join(', ') };
 }
 

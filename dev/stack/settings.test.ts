@@ -5,7 +5,11 @@ import { stackPorts } from './ports';
 
 describe('stackPorts', () => {
   test.each([
-    ['the defaults', {}, { hostPage: 5173, meetingServer: 8888, mediaServer: 4443, sip: 5066, chat: 5280 }],
+    [
+      'the defaults',
+      {},
+      { hostPage: 5173, meetingServer: 8888, mediaServer: 4443, sip: 5066, chat: 5280 },
+    ],
     [
       'an offset for all',
       { STACK_PORT_OFFSET: '100' },

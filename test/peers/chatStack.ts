@@ -6,12 +6,7 @@
 import { createClient, type Agent } from 'stanza';
 import { chatServerStatus } from '../../dev/chat-server/ensure';
 import type { MeetingServerHandle } from '../../dev/meeting-server/server';
-import {
-  chatServerService,
-  startStack,
-  stackPorts,
-  type RunningChatServer,
-} from '../../dev/stack';
+import { chatServerService, startStack, stackPorts, type RunningChatServer } from '../../dev/stack';
 import type { MeetingJoinData } from '../../src/store/meetingDataTypes';
 import { ChatClient } from '../../src/connections/chat/ChatClient';
 import type {
