@@ -129,7 +129,7 @@ function joinChat(answer: JoinAnswer): Leave {
     });
   });
   agent.connect();
-  return () => void agent.disconnect();
+  return () => agent.disconnect();
 }
 
 // The benchmark times the chat leg where the stack runs a chat server.

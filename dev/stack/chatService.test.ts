@@ -33,9 +33,9 @@ describeWithChat('the chat server in the stack', () => {
       const peer = await rawPeer(answer);
       try {
         const joined = await peer.joinRoom(roomOf(answer), 'ana');
-        expect(joined.muc?.statusCodes).toContain('110');
+        expect(joined.muc.statusCodes).toContain('110');
       } finally {
-        await peer.disconnect();
+        peer.disconnect();
       }
     } finally {
       await stack.close();
