@@ -28,6 +28,7 @@ function clientJoin(answer: MeetingJoinData): Promise<number> {
   const store = storeFor(answer);
   const started = process.hrtime.bigint();
   return new Promise((resolve) => {
+    let left = false;
     const events = chatEventCallback(
       store.dispatch,
       () => store.getState(),
@@ -51,7 +52,9 @@ function clientJoin(answer: MeetingJoinData): Promise<number> {
       },
       (event, payload) => {
         events(event, payload);
-        if (selectAllMessages(store.getState()).length === HISTORY) {
+        // Reports after the history (presences, vCards) must not start another leave.
+        if (!left && selectAllMessages(store.getState()).length === HISTORY) {
+          left = true;
           const took = ms(started);
           void client.leave().then(() => resolve(took));
         }

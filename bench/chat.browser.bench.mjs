@@ -3,11 +3,12 @@
 // screen), beside stanza alone joining the same room and drawing each message as a line.
 // Medians of RUNS joins each, alternated, in one run.
 //
-// Run (with Debian's prosody and Chromium): node bench/chat.browser.bench.mjs [--runs 7]
+// The chat server comes from the local stack (dev/stack), which also serves the page.
+// Run (with Debian's prosody, which `node dev/stack/ensure.js` installs, and Chromium):
+//   npm run bench:chat [-- --runs 7]
 import { execFileSync } from 'node:child_process';
-import { randomBytes, randomUUID } from 'node:crypto';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,15 +17,15 @@ import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const { ensureChatServer } = require('../dev/chat-server/ensure.js');
-const { startChatServer } = require('../dev/chat-server/start.js');
+const { chatServerStatus } = require('../dev/chat-server/ensure.js');
+const { startStack, stackPorts } = require('../dev/stack/index.js');
 const { createClient } = require('stanza');
 
 const runsAt = process.argv.indexOf('--runs');
 const RUNS = runsAt === -1 ? 7 : Number(process.argv[runsAt + 1]);
 const HISTORY = 20;
 
-const status = ensureChatServer();
+const status = chatServerStatus();
 if (!status.ready) {
   console.log(`chat benchmark skipped: missing ${status.missing.join(', ')}`);
   process.exit(0);
@@ -57,30 +58,14 @@ function buildPage() {
   return outDir;
 }
 
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    const type = file.endsWith('.js') ? 'text/javascript' : 'text/html';
-    res.writeHead(200, { 'content-type': type });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve(server));
-  });
-}
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Fills the room's history from a participant of its own. */
-async function writeHistory(chat, roomId) {
+async function writeHistory(chat, password, roomId) {
   const uuid = randomUUID();
   const writer = createClient({
     jid: `${uuid}@${chat.hostname}`,
-    password: chat.password,
+    password,
     transports: { websocket: chat.url, bosh: false },
     useStreamManagement: false,
   });
@@ -99,27 +84,32 @@ async function writeHistory(chat, roomId) {
 
 const pageDir = buildPage();
 let browser;
-let server;
-let chat;
+let stack;
 try {
-  chat = await startChatServer({ password: randomBytes(12).toString('base64url') });
-  server = await serve(pageDir);
-  const { port } = server.address();
+  stack = await startStack({
+    ports: stackPorts({ STACK_PORTS: 'free' }),
+    media: false,
+    sip: false,
+    hostPage: { kind: 'bundle', dir: pageDir },
+    log: () => {},
+  });
+  const { chat } = stack;
+  if (!chat) throw new Error(`the chat server did not start: ${JSON.stringify(stack.skipped)}`);
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const page = await (await browser.newContext()).newPage();
-  await page.goto(`http://127.0.0.1:${String(port)}/`);
+  await page.goto(stack.hostPageUrl);
   await page.waitForFunction(() => window.benchChat !== undefined);
 
   const roomId = `bench-${String(Date.now())}`;
-  await writeHistory(chat, roomId);
+  await writeHistory(chat, stack.password, roomId);
   const join = {
     url: chat.url,
     hostname: chat.hostname,
-    password: chat.password,
+    password: stack.password,
     roomId,
     history: HISTORY,
   };
@@ -148,11 +138,10 @@ try {
   );
 } catch (error) {
   console.error('chat benchmark failed:', error instanceof Error ? error.message : error);
-  if (chat) console.error(chat.logs.slice(-40).join('\n'));
+  if (stack?.chat) console.error(stack.chat.logs.slice(-40).join('\n'));
   process.exitCode = 1;
 } finally {
   await browser?.close();
-  server?.close();
-  await chat?.close();
+  await stack?.close();
   rmSync(pageDir, { recursive: true, force: true });
 }

@@ -1,11 +1,13 @@
 // Join benchmark: in one run against the local stack (dev/stack), the whole join of the client's
-// production bundle, from `hostLaunch` to the first decoded remote video frame and the first
-// received audio packet, beside the same joins made by the raw libraries alone (admission, then
-// mediasoup-client + protoo-client and JsSIP side by side) against the same servers. A second
+// production bundle, from `hostLaunch` to the first decoded remote video frame, the first
+// received audio packet and the chat room joined, beside the same joins made by the raw libraries
+// alone (admission, then mediasoup-client + protoo-client, JsSIP and stanza side by side) against
+// the same servers. A second
 // client is in the room producing camera video; the join answer carries the stack's STUN server.
 // Medians of RUNS joins, a fresh page for each.
 //
-// Run (with the SFU, the SIP stack and Chromium, which `node dev/stack/ensure.js` installs):
+// Run (with the SFU, the SIP stack, the chat server and Chromium; `node dev/stack/ensure.js`
+// installs the servers):
 //   npm run bench:join [-- --runs 7] [-- --profile out.cpuprofile] [-- --screenshot out.png]
 // --profile writes the CPU profile of one more client join (Chromium DevTools opens it);
 // --screenshot a picture of the last counted client join's phone frame.

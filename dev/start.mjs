@@ -1,7 +1,8 @@
 // `npm start`: installs what the local stack is missing, starts it (meeting-server stand-in,
-// SFU, SIP stack) with the host page on the Vite dev server, and says what runs where.
-// Ports: 5173, 8888, 4443, 5066; STACK_PORT_OFFSET=100 moves them all, HOST_PAGE_PORT,
-// MEETING_SERVER_PORT, MEDIA_SERVER_PORT and SIP_WS_PORT set one each. Arguments go to Vite.
+// SFU, SIP stack, chat server) with the host page on the Vite dev server, and says what runs
+// where. Ports: 5173, 8888, 4443, 5066, 5280; STACK_PORT_OFFSET=100 moves them all,
+// HOST_PAGE_PORT, MEETING_SERVER_PORT, MEDIA_SERVER_PORT, SIP_WS_PORT and CHAT_SERVER_PORT set
+// one each. Arguments go to Vite.
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);

@@ -1,12 +1,13 @@
 /**
  * The raw-library side of the join benchmark: the admission, then the video room
- * (protoo-client + mediasoup-client) and the audio conference (JsSIP) joined side by side, with
- * nothing of the client around them. The first decoded remote frame and the first received audio
- * packet are seen by the marks script the benchmark puts into every page, the client's too.
+ * (protoo-client + mediasoup-client), the audio conference (JsSIP) and the chat room (stanza)
+ * joined side by side, with nothing of the client around them. The first decoded remote frame and the first received audio
+ * packet (and the room's presence of the own occupant) are seen by the marks script the benchmark puts into every page, the client's too.
  */
 import { UA, WebSocketInterface } from 'jssip';
 import { Room, type Consumer, type Peer } from 'mediasoup-client';
 import { Peer as ProtooPeer, WebSocketTransport } from 'protoo-client';
+import { createClient } from 'stanza';
 
 export interface RawJoinArgs {
   meetingServer: string;
@@ -20,6 +21,8 @@ interface JoinAnswer {
   number: string;
   vc_ws_url: string;
   ws_sip_url: string;
+  xmpp_ws_url: string | null;
+  xmpp_hostname: string | null;
   xmpp_password: string;
   ice_server_urls: string | null;
 }
@@ -108,11 +111,32 @@ async function joinAudio(answer: JoinAnswer): Promise<Leave> {
   };
 }
 
-// The chat room joins here (its XMPP library, the same room) once the chat client exists; the
-// benchmark times a leg where the page has it and the stack runs its server.
+/** The meeting's room with its whole history, as the client asks for it. */
+function joinChat(answer: JoinAnswer): Leave {
+  // The stack runs no chat server: the benchmark does not time this leg then.
+  if (!answer.xmpp_ws_url || !answer.xmpp_hostname) return () => undefined;
+  const hostname = answer.xmpp_hostname;
+  const agent = createClient({
+    jid: `${answer.uuid}@${hostname}`,
+    password: answer.xmpp_password,
+    resource: `zq-${crypto.randomUUID()}`,
+    transports: { websocket: answer.xmpp_ws_url, bosh: false },
+    useStreamManagement: false,
+  });
+  agent.on('session:started', () => {
+    void agent.joinRoom(`${String(answer.id)}@muc.${hostname}`, answer.uuid, {
+      muc: { type: 'join', history: { since: new Date(0) } },
+    });
+  });
+  agent.connect();
+  return () => agent.disconnect();
+}
+
+// The benchmark times the chat leg where the stack runs a chat server.
 const legs: Record<string, (answer: JoinAnswer) => Leave | Promise<Leave>> = {
   video: joinVideo,
   audio: joinAudio,
+  chat: joinChat,
 };
 
 const leaves: Leave[] = [];

@@ -4,4 +4,7 @@ export interface ChatServerStatus {
 }
 
 export function chatServerStatus(): ChatServerStatus;
-export function ensureChatServer(): ChatServerStatus;
+/** Installs prosody when missing (as root, waiting for the package lock); the status afterwards. */
+export function ensureChatServer(options?: {
+  log?: (line: string) => void;
+}): Promise<ChatServerStatus & { installed: boolean; reason?: string }>;

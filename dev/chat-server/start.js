@@ -37,6 +37,20 @@ function freePort() {
   });
 }
 
+/**
+ * Whether `port` on 127.0.0.1 can be listened on: a fixed port held by another program would
+ * otherwise pass the readiness check below and hand out that program's address.
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
+function portFree(port) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
 /** @param {number} port */
 function tcpAnswers(port) {
   return new Promise((resolve) => {
@@ -69,6 +83,9 @@ async function startChatServer(options = {}) {
   const hostname = options.hostname ?? 'meet.localhost';
   if (!/^[a-z0-9.-]+$/.test(hostname)) throw new Error('chat server: unusable hostname');
 
+  if (options.httpPort && !(await portFree(options.httpPort))) {
+    throw new Error(`chat server: port ${String(options.httpPort)} is in use`);
+  }
   const httpPort = options.httpPort || (await freePort());
   const c2sPort = await freePort();
   const componentPort = await freePort();

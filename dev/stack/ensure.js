@@ -3,8 +3,9 @@
 
 /**
  * Installs what the local stack needs and is missing, each step in parallel, one line per
- * step with how long it took: the SFU's own packages (its worker builds with Python 2) and the
- * SIP stack's Debian packages (as root). A step that cannot run here says why once.
+ * step with how long it took: the SFU's own packages (its worker builds with Python 2), the
+ * SIP stack's and the chat server's Debian packages (as root). A step that cannot run here says
+ * why once.
  *
  * Run: node dev/stack/ensure.js
  */
@@ -12,6 +13,7 @@
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 const { mediaServerStatus } = require('../media-server/ensure');
+const { ensureChatServer } = require('../chat-server/ensure');
 const { ensureSipStack } = require('../sip/ensure');
 
 /** @typedef {{ name: string, ready: boolean, detail: string }} StepResult */
@@ -60,6 +62,14 @@ async function ensureSip(log) {
   return { ready: false, detail: status.reason ?? status.missing.join(', ') };
 }
 
+/** @param {(line: string) => void} log */
+async function ensureChat(log) {
+  const status = await ensureChatServer({ log: (line) => log(`stack: chat server: ${line}`) });
+  if (status.ready)
+    return { ready: true, detail: status.installed ? 'installed prosody' : 'ready' };
+  return { ready: false, detail: status.reason ?? status.missing.join(', ') };
+}
+
 /**
  * @param {{ log?: (line: string) => void }} [options]
  * @returns {Promise<StepResult[]>}
@@ -78,6 +88,7 @@ async function ensureStack(options = {}) {
   return Promise.all([
     step('media server', () => ensureMediaServer(log)),
     step('SIP stack', () => ensureSip(log)),
+    step('chat server', () => ensureChat(log)),
   ]);
 }
 

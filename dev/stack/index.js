@@ -2,13 +2,14 @@
 'use strict';
 
 /**
- * The local stack in one call: the meeting-server stand-in, the SFU, the SIP stack and any
- * further service, wired to each other (one password, the addresses of the join answer, the
+ * The local stack in one call: the meeting-server stand-in, the SFU, the SIP stack, the chat
+ * server and any further service, wired to each other (one password, the addresses of the join answer, the
  * end of a meeting closing its video room), and the host page. `npm start`, the browser tests
  * and the benchmarks all start it through here.
  */
 
 const { randomBytes } = require('node:crypto');
+const { chatServerService } = require('./chatService');
 const { startMeetingServer } = require('../meeting-server/server');
 const { serveBundle, startViteHostPage } = require('./hostPage');
 const { mediaAddress: defaultMediaAddress } = require('./mediaAddress');
@@ -84,13 +85,14 @@ async function startStack(options = {}) {
   }
 
   try {
-    const [media, sip, ...extras] = await Promise.all([
+    const [media, sip, chat, ...extras] = await Promise.all([
       startService(options.media ?? mediaServerService()),
       startService(options.sip ?? sipStackService()),
+      startService(options.chat ?? chatServerService()),
       ...(options.extraServices ?? []).map((service) => startService(service)),
     ]);
     /** @type {RunningService[]} */
-    const services = [media, sip, ...extras].filter(
+    const services = [media, sip, chat, ...extras].filter(
       /** @returns {service is RunningService} */ (service) => service !== undefined,
     );
 
@@ -141,6 +143,7 @@ async function startStack(options = {}) {
       hostPageExited: hostPage?.exited,
       media,
       sip,
+      chat,
       services,
       skipped,
       password,
@@ -166,4 +169,10 @@ async function startStack(options = {}) {
   }
 }
 
-module.exports = { startStack, stackPorts, mediaServerService, sipStackService };
+module.exports = {
+  startStack,
+  stackPorts,
+  mediaServerService,
+  sipStackService,
+  chatServerService,
+};

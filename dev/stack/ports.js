@@ -9,6 +9,7 @@ const DEFAULT_PORTS = Object.freeze({
   meetingServer: 8888,
   mediaServer: 4443,
   sip: 5066,
+  chat: 5280,
 });
 
 /** The setting for each port; it wins over the defaults and STACK_PORT_OFFSET. */
@@ -17,6 +18,7 @@ const PORT_SETTINGS = Object.freeze({
   meetingServer: 'MEETING_SERVER_PORT',
   mediaServer: 'MEDIA_SERVER_PORT',
   sip: 'SIP_WS_PORT',
+  chat: 'CHAT_SERVER_PORT',
 });
 
 /** @param {string} name @param {string} text */

@@ -5,21 +5,25 @@ import { stackPorts } from './ports';
 
 describe('stackPorts', () => {
   test.each([
-    ['the defaults', {}, { hostPage: 5173, meetingServer: 8888, mediaServer: 4443, sip: 5066 }],
+    [
+      'the defaults',
+      {},
+      { hostPage: 5173, meetingServer: 8888, mediaServer: 4443, sip: 5066, chat: 5280 },
+    ],
     [
       'an offset for all',
       { STACK_PORT_OFFSET: '100' },
-      { hostPage: 5273, meetingServer: 8988, mediaServer: 4543, sip: 5166 },
+      { hostPage: 5273, meetingServer: 8988, mediaServer: 4543, sip: 5166, chat: 5380 },
     ],
     [
       'one setting beside the offset',
-      { STACK_PORT_OFFSET: '100', SIP_WS_PORT: '6000' },
-      { hostPage: 5273, meetingServer: 8988, mediaServer: 4543, sip: 6000 },
+      { STACK_PORT_OFFSET: '100', SIP_WS_PORT: '6000', CHAT_SERVER_PORT: '6001' },
+      { hostPage: 5273, meetingServer: 8988, mediaServer: 4543, sip: 6000, chat: 6001 },
     ],
     [
       'free ports, a setting still wins',
       { STACK_PORTS: 'free', MEETING_SERVER_PORT: '9999' },
-      { hostPage: 0, meetingServer: 9999, mediaServer: 0, sip: 0 },
+      { hostPage: 0, meetingServer: 9999, mediaServer: 0, sip: 0, chat: 0 },
     ],
   ])('%s', (_name, env, expected) => {
     expect(stackPorts(env)).toEqual(expected);

@@ -3,6 +3,7 @@ import type {
   MeetingServerHandle,
   MeetingServerOptions,
 } from '../meeting-server/types';
+import type { ChatServerHandle } from '../chat-server/start';
 
 export interface StackPorts {
   hostPage: number;
@@ -11,11 +12,13 @@ export interface StackPorts {
   mediaServer: number;
   /** The SIP server's WebSocket port. */
   sip: number;
+  /** The chat server's HTTP port (XMPP over WebSocket). */
+  chat: number;
 }
 
 /** What every service is started with. */
 export interface ServiceContext {
-  /** The one password: the meeting server hands it out, the SIP (and chat) servers accept it. */
+  /** The one password: the meeting server hands it out, the SIP and chat servers accept it. */
   password: string;
   ports: StackPorts;
   /** Where media relays meet the browsers (see mediaAddress.js). */
@@ -41,7 +44,7 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-/** A service the stack starts beside the meeting server (the chat server plugs in here). */
+/** A service the stack starts beside the meeting server. */
 export interface StackService<Running extends RunningService = RunningService> {
   name: string;
   /** Why it cannot run here, or undefined; asked after the installs. */
@@ -68,6 +71,19 @@ export interface RunningSipStack extends RunningService {
   waitForLog(pattern: RegExp, timeoutMs?: number): Promise<string>;
 }
 
+export interface RunningChatServer extends RunningService {
+  /** The `xmpp_ws_url`. */
+  url: string;
+  /** The `xmpp_hostname`. */
+  hostname: string;
+  /** Where the meeting rooms live: muc.<hostname>. */
+  mucDomain: string;
+  /** The upload service; `upload.uploads` lists what it received. */
+  upload: ChatServerHandle['upload'];
+  /** The latest log lines. */
+  logs: string[];
+}
+
 export type HostPageOption =
   /** The Vite dev server (what `npm start` runs); extra arguments go to Vite. */
   | { kind: 'dev'; viteArgs?: string[] }
@@ -88,7 +104,9 @@ export interface StackOptions {
   media?: StackService<RunningMediaServer> | false;
   /** The SIP stack; false leaves it out. Default sipStackService(). */
   sip?: StackService<RunningSipStack> | false;
-  /** More services (the chat server, say), started beside the SFU and the SIP stack. */
+  /** The chat server; false leaves it out. Default chatServerService(). */
+  chat?: StackService<RunningChatServer> | false;
+  /** More services, started beside the SFU, the SIP stack and the chat server. */
   extraServices?: StackService[];
   /** Further meeting-server options (waiting delay, clock). */
   meetingServer?: Pick<MeetingServerOptions, 'host' | 'waitingDelayMs' | 'now'>;
@@ -104,6 +122,7 @@ export interface Stack {
   hostPageExited: Promise<number | null> | undefined;
   media: RunningMediaServer | undefined;
   sip: RunningSipStack | undefined;
+  chat: RunningChatServer | undefined;
   /** Every running service but the meeting server and the host page. */
   services: RunningService[];
   /** Services that did not start, and why. */

@@ -1,6 +1,13 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mediaServerService, startStack, stackPorts, type Stack, type StackService } from '.';
+import {
+  mediaServerService,
+  startStack,
+  stackPorts,
+  type RunningChatServer,
+  type Stack,
+  type StackService,
+} from '.';
 
 /** Requests the stand-in SFU's control interface received. */
 interface ControlCall {
@@ -55,7 +62,7 @@ const failingService: StackService = {
     }),
 };
 
-const missingService: StackService = {
+const missingService: StackService<RunningChatServer> = {
   name: 'chat server',
   unavailable: () => 'missing prosody',
   start: () => Promise.reject(new Error('not to be started')),
@@ -68,7 +75,8 @@ beforeAll(async () => {
     password: 'one-password',
     media: mediaServerService({ launch: control.launch }),
     sip: false,
-    extraServices: [failingService, missingService],
+    chat: missingService,
+    extraServices: [failingService],
     log: (line) => logged.push(line),
   });
 });

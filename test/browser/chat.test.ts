@@ -1,8 +1,7 @@
-import type { BrowserContext, Frame } from 'playwright-core';
+import type { Browser, BrowserContext, Frame } from 'playwright-core';
 import { chatServerStatus } from '../../dev/chat-server/ensure';
-import { startChatServer, type ChatServerHandle } from '../../dev/chat-server/start';
-import { startMeetingServer, type MeetingServerHandle } from '../../dev/meeting-server/server';
-import { hostUrl, openHost, setUpBrowserAndBundle } from './harness';
+import type { Stack } from '../../dev/stack';
+import { launchBrowser, openHost, startTestStack } from './harness';
 
 const chatReady = chatServerStatus().ready;
 if (!chatReady) console.warn('chat browser tests skipped: prosody is not installed');
@@ -14,22 +13,21 @@ const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 
 describeWithChat('the chat between two browsers', () => {
-  const env = setUpBrowserAndBundle();
-  let chat: ChatServerHandle;
-  let server: MeetingServerHandle;
+  let browser: Browser;
+  let stack: Stack;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    const password = `pw-${String(Math.random()).slice(2)}`;
-    chat = await startChatServer({ password });
-    server = await startMeetingServer({
-      xmppPassword: password,
-      links: { xmpp_ws_url: chat.url, xmpp_hostname: chat.hostname },
-    });
+    // The chat needs neither the video room nor the audio conference.
+    [browser, stack] = await Promise.all([
+      launchBrowser(),
+      startTestStack({ media: false, sip: false, log: () => undefined }),
+    ]);
+    if (!stack.chat) throw new Error(`the chat server did not start: ${stack.summary()}`);
   });
   afterAll(async () => {
-    await server.close();
-    await chat.close();
+    await browser.close();
+    await stack.close();
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));
@@ -37,7 +35,7 @@ describeWithChat('the chat between two browsers', () => {
 
   /** The host's own user, joining by itself, with a picture stored from an earlier run. */
   async function join(number: string, displayName: string, picture?: string): Promise<Frame> {
-    const host = await openHost(env.browser, hostUrl(env.bundle.url, server.url));
+    const host = await openHost(browser, stack.hostPageUrl!);
     contexts.push(host.page.context());
     if (picture !== undefined) {
       await host.client.evaluate((avatarFileURL) => {
@@ -100,11 +98,15 @@ describeWithChat('the chat between two browsers', () => {
       const state = (
         globalThis as unknown as {
           devInspector: {
-            getState(): { participants: { entities: Record<string, { avatarFileUrl: unknown }> } };
+            getState(): {
+              participants: { buckets: Record<string, { avatarFileUrl: unknown }>[] };
+            };
           };
         }
       ).devInspector.getState();
-      return Object.values(state.participants.entities).some((p) => p.avatarFileUrl === expected);
+      return state.participants.buckets.some((bucket) =>
+        Object.values(bucket).some((p) => p.avatarFileUrl === expected),
+      );
     }, `data:image/png;base64,${PNG_BASE64}`);
     await bo.locator(`[data-testid="ChatAvatar"] img[src^="data:image/png"]`).first().waitFor();
     const row = bo.getByTestId('ChatFile').filter({ hasText: 'notes.txt' });

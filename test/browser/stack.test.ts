@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { createSocket } from 'node:dgram';
 import type { Frame, Page } from 'playwright-core';
+import { chatServerStatus } from '../../dev/chat-server/ensure';
 import { mediaServerStatus } from '../../dev/media-server/ensure';
 import { sipStackStatus } from '../../dev/sip/ensure';
 import type { Stack } from '../../dev/stack';
@@ -20,7 +21,9 @@ import {
 
 jest.setTimeout(90000);
 
-const missing = [mediaServerStatus(), sipStackStatus()].flatMap((status) => status.missing);
+const missing = [mediaServerStatus(), sipStackStatus(), chatServerStatus()].flatMap(
+  (status) => status.missing,
+);
 if (missing.length > 0) console.warn(`local stack test skipped; missing: ${missing.join(', ')}`);
 const describeWithStack = missing.length === 0 ? describe : describe.skip;
 

@@ -1,12 +1,12 @@
 /**
- * Test set-up shared by the chat tests that run against the real chat server: the server, the
- * meeting-server stand-in that admits participants, clients with recorded reports, and a raw
+ * Test set-up shared by the chat tests that run against the real chat server: the local stack
+ * with only its chat server and the meeting-server stand-in that admits participants, clients with recorded reports, and a raw
  * XMPP peer that can send what a well-behaved client never would.
  */
 import { createClient, type Agent } from 'stanza';
 import { chatServerStatus } from '../../dev/chat-server/ensure';
-import { startChatServer, type ChatServerHandle } from '../../dev/chat-server/start';
-import { startMeetingServer, type MeetingServerHandle } from '../../dev/meeting-server/server';
+import type { MeetingServerHandle } from '../../dev/meeting-server/server';
+import { chatServerService, startStack, stackPorts, type RunningChatServer } from '../../dev/stack';
 import type { MeetingJoinData } from '../../src/store/meetingDataTypes';
 import { ChatClient } from '../../src/connections/chat/ChatClient';
 import type {
@@ -18,7 +18,7 @@ import type {
 export const chatServerReady = chatServerStatus().ready;
 
 export interface ChatStack {
-  chat: ChatServerHandle;
+  chat: RunningChatServer;
   meeting: MeetingServerHandle;
   /** A join answer for a new participant of the meeting with this number. */
   admit(number: string, email?: string): Promise<MeetingJoinData>;
@@ -26,12 +26,19 @@ export interface ChatStack {
 }
 
 export async function startChatStack(maxFileSize?: number | null): Promise<ChatStack> {
-  const password = `pw-${String(Math.random()).slice(2)}`;
-  const chat = await startChatServer({ password, maxFileSize });
-  const meeting = await startMeetingServer({
-    xmppPassword: password,
-    links: { xmpp_ws_url: chat.url, xmpp_hostname: chat.hostname },
+  const stack = await startStack({
+    ports: stackPorts({ STACK_PORTS: 'free' }),
+    media: false,
+    sip: false,
+    chat: chatServerService({ maxFileSize }),
+    log: () => undefined,
   });
+  const { chat, meetingServer: meeting } = stack;
+  if (!chat) {
+    await stack.close();
+    const why = stack.skipped.map((entry) => `${entry.name}: ${entry.reason}`).join('; ');
+    throw new Error(`the chat server did not start: ${why}`);
+  }
   let count = 0;
   return {
     chat,
@@ -44,10 +51,7 @@ export async function startChatStack(maxFileSize?: number | null): Promise<ChatS
       );
       return (await response.json()) as MeetingJoinData;
     },
-    async close() {
-      await meeting.close();
-      await chat.close();
-    },
+    close: () => stack.close(),
   };
 }
 
