@@ -125,8 +125,8 @@ function decideJoin({ number, email, transferDevice, now, firstAskedAt, waitingD
 /**
  * A full join answer. Every field the server sends is present; the client reads only some.
  * @param {{ number: string, email: string, meetingId: number, uuid: string,
- *   hostUuid: string, xmppPassword: string, links: MeetingLinks, msUrl: string,
- *   joinLink: string, now: number }} admission
+ *   hostUuid: string, coOrganizers: string[], xmppPassword: string, links: MeetingLinks,
+ *   msUrl: string, joinLink: string, now: number }} admission
  */
 function joinAnswer({
   number,
@@ -134,6 +134,7 @@ function joinAnswer({
   meetingId,
   uuid,
   hostUuid,
+  coOrganizers,
   xmppPassword,
   links,
   msUrl,
@@ -166,7 +167,7 @@ function joinAnswer({
       { name: 'multipleOrganizers', enabled: true },
     ],
     ms_url: msUrl,
-    co_organizers: [],
+    co_organizers: [...coOrganizers],
     ssp_address: null,
     ssp_ws_url: null,
     ssp_presenter_url: null,

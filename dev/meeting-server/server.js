@@ -119,7 +119,7 @@ async function startMeetingServer(options = {}) {
   const endedMeetings = [];
   /** @type {Map<string, number>} first join request per number, for the meeting that starts late */
   const firstAsked = new Map();
-  /** @type {Map<string, { meetingId: number, hostUuid: string }>} */
+  /** @type {Map<string, { meetingId: number, hostUuid: string, organizers: string[] }>} */
   const meetings = new Map();
   let url = '';
   const avatars = createAvatarStore({
@@ -132,7 +132,7 @@ async function startMeetingServer(options = {}) {
   function meetingOf(number) {
     let meeting = meetings.get(number);
     if (!meeting) {
-      meeting = { meetingId: 4001 + meetings.size, hostUuid: randomUUID() };
+      meeting = { meetingId: 4001 + meetings.size, hostUuid: randomUUID(), organizers: [] };
       meetings.set(number, meeting);
     }
     return meeting;
@@ -167,7 +167,10 @@ async function startMeetingServer(options = {}) {
     const meeting = meetingOf(number);
     const uuid = randomUUID();
     const organizer = decision === 'admit-organizer';
-    if (organizer) meeting.hostUuid = uuid;
+    if (organizer) {
+      meeting.hostUuid = uuid;
+      meeting.organizers.push(uuid);
+    }
     admissions.push({ meetingId: String(meeting.meetingId), uuid, email, number, organizer });
     send(
       res,
@@ -178,6 +181,8 @@ async function startMeetingServer(options = {}) {
         meetingId: meeting.meetingId,
         uuid,
         hostUuid: meeting.hostUuid,
+        // Earlier organizers of the meeting stay organizers to those who join after them.
+        coOrganizers: meeting.organizers.filter((id) => id !== meeting.hostUuid),
         xmppPassword,
         links: { ...links, avatar_url: options.links?.avatar_url ?? `${url}/${AVATAR_SEGMENT}` },
         msUrl: `${url}/${MS_SEGMENT}`,
