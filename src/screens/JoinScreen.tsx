@@ -81,6 +81,7 @@ export function JoinScreen({ route }: Props) {
     brand,
     storeNumber,
     active: !meetingRunning,
+    joinDueAtMount: autoJoin && !meetingRunning,
     setNumber: form.setNumber,
     setDisplayName: form.setDisplayName,
     setEmail: form.setEmail,
