@@ -77,13 +77,18 @@ const median = (values) => {
 };
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Polls `read` until every leg has its mark; the marks as ms from the start. */
+// Where the time before the connections goes: the join request sent and its answer in.
+const STEPS = ['request', 'answer'];
+
+/** Polls `read` until every leg has its mark; the marks (legs and steps) as ms from the start. */
 async function waitForMarks(read, legs) {
   const until = Date.now() + JOIN_TIMEOUT_MS;
   for (;;) {
     const marks = await read();
     if (legs.every((leg) => marks[leg] > 0)) {
-      return Object.fromEntries(legs.map((leg) => [leg, marks[leg] - marks.start]));
+      return Object.fromEntries(
+        [...STEPS, ...legs].map((leg) => [leg, marks[leg] > 0 ? marks[leg] - marks.start : NaN]),
+      );
     }
     if (Date.now() > until) {
       const got = legs.filter((leg) => marks[leg] > 0);
@@ -233,7 +238,7 @@ try {
   for (let run = -1; run < RUNS; run += 1) {
     for (const kind of ['raw', 'client']) {
       const times = kind === 'raw' ? await rawJoin() : await clientJoin(run + 1);
-      const line = legs.map((leg) => `${leg} ${times[leg].toFixed(1)}`).join(', ');
+      const line = [...STEPS, ...legs].map((leg) => `${leg} ${times[leg].toFixed(1)}`).join(', ');
       console.log(`${run < 0 ? 'warm-up' : `join ${String(run + 1)}`} ${kind}: ${line}`);
       if (run >= 0)
         results[kind].push({ ...times, whole: Math.max(...legs.map((leg) => times[leg])) });
@@ -246,7 +251,7 @@ try {
   }
   await sender.context.close();
 
-  const columns = [...legs, 'whole'];
+  const columns = [...STEPS, ...legs, 'whole'];
   const row = (name, list) => [
     name,
     ...columns.map((column) => median(list.map((t) => t[column]))),
@@ -256,6 +261,8 @@ try {
     row('raw libraries', results.raw),
   ];
   const heads = {
+    request: 'join request sent',
+    answer: 'join answer in',
     video: 'first video frame',
     audio: 'first audio packet',
     chat: 'chat room joined',

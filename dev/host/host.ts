@@ -139,12 +139,20 @@ for (const name of NATIVE_EVENT_NAMES) {
 }
 
 const callList = $('calls');
+let scrollQueued = false;
 function showCall(call: RecordedNativeCall): void {
   const item = document.createElement('li');
   const args = call.args.map((arg) => JSON.stringify(arg)).join(', ');
   item.textContent = `${new Date(call.time).toISOString().slice(11, 23)} ${call.module}.${call.method}(${args})`;
   callList.append(item);
-  callList.scrollTop = callList.scrollHeight;
+  // Reading the list's height lays the page out: once a frame, not inside each of the
+  // client's native calls, which a real native layer answers without blocking the client.
+  if (scrollQueued) return;
+  scrollQueued = true;
+  requestAnimationFrame(() => {
+    scrollQueued = false;
+    callList.scrollTop = callList.scrollHeight;
+  });
 }
 void device.then((api) => {
   api.nativeCalls().forEach(showCall);

@@ -1,5 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Appearance, useColorScheme } from 'react-native';
+import { Appearance, Dimensions, useColorScheme } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { setupLanguage } from '../i18n';
 import { changeThemeMode, fetchInitialBranding } from '../store/brandingSlice';
 import { useAppDispatch } from '../store/hooks';
@@ -11,6 +16,13 @@ import '../screens/meeting/screenShareStyles';
 // Once per load of the client, before the root first draws.
 setupLanguage();
 
+// The window's metrics where the platform knows them before the first drawing (not in a browser).
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /**
  * Writes the launch properties into the store before any screen draws, keeps the theme in
  * step with the device colour scheme, and shows the navigator.
@@ -19,6 +31,7 @@ export function App(props: IntegrationPayload) {
   const dispatch = useAppDispatch();
   const scheme = useColorScheme();
   const initialScheme = useRef(scheme);
+  const [metrics] = useState(startMetrics);
 
   // The first write happens during the first render so every screen's first render sees it.
   // Nothing is subscribed to the store yet, so no other component is updated from here.
@@ -48,9 +61,13 @@ export function App(props: IntegrationPayload) {
     void dispatch(fetchInitialBranding(initialScheme.current));
   }, [dispatch]);
 
+  // One provider of the safe-area insets for the whole client: the stack and the tabs then
+  // use it instead of measuring the window again each time one of them mounts.
   return (
-    <RootErrorBoundary>
-      <Navigator />
-    </RootErrorBoundary>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RootErrorBoundary>
+        <Navigator />
+      </RootErrorBoundary>
+    </SafeAreaProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { JoinScreen } from '../screens/JoinScreen';
@@ -9,6 +10,7 @@ import { SettingsScreen } from '../screens/SettingsScreen';
 import { WaitingScreen } from '../screens/WaitingScreen';
 import { selectCssVars } from '../store/brandingSlice';
 import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/store';
 import { isiPad } from './layout';
 import type { RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
@@ -38,8 +40,13 @@ function toastConfig(warningColor: string): ToastConfig {
   };
 }
 
+const selectWarningColor = (state: RootState) => selectCssVars(state).warningColor;
+
 export function Navigator() {
-  const colors = useAppSelector(selectCssVars);
+  // Only the toasts draw with the theme here: a new colour set with the same warning colour
+  // (the initial theme's answer, for one) must not draw the whole navigation again.
+  const warningColor = useAppSelector(selectWarningColor);
+  const config = useMemo(() => toastConfig(warningColor), [warningColor]);
   const plain = { orientation: defineOrientation() } as const;
   return (
     <>
@@ -57,7 +64,7 @@ export function Navigator() {
           />
         </Stack.Navigator>
       </NavigationContainer>
-      <Toast config={toastConfig(colors.warningColor)} topOffset={TOAST_TOP_OFFSET} />
+      <Toast config={config} topOffset={TOAST_TOP_OFFSET} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { shallowEqual } from 'react-redux';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -61,7 +62,7 @@ export function JoinScreen({ route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const nav = useAppNavigation();
-  const colors = useAppSelector(selectCssVars);
+  const colors = useAppSelector(selectCssVars, shallowEqual);
   const brand = useAppSelector(selectMeetingBrand);
   const storeName = useAppSelector(selectMeDisplayName);
   const storeEmail = useAppSelector(selectMeEmail);
@@ -81,6 +82,7 @@ export function JoinScreen({ route }: Props) {
     brand,
     storeNumber,
     active: !meetingRunning,
+    joinDueAtMount: autoJoin && !meetingRunning,
     setNumber: form.setNumber,
     setDisplayName: form.setDisplayName,
     setEmail: form.setEmail,

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { shallowEqual } from 'react-redux';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { selectCssVars, useThemeColors } from '../../store/brandingSlice';
 import { useAppSelector } from '../../store/hooks';
@@ -22,7 +23,7 @@ interface InputRowProps {
 export function InputRow(props: InputRowProps) {
   const { data, setData, label, inputPlaceholder, keyboardType, errorText, autoCapitalize } = props;
   const { t } = useTranslation();
-  const colors = useAppSelector(selectCssVars);
+  const colors = useAppSelector(selectCssVars, shallowEqual);
   const light = useThemeColors().theme === 'light';
   const valid = data !== '' && props.dataValidator(data);
   const showing = props.showError && !valid;

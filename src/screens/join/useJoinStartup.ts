@@ -19,6 +19,8 @@ interface StartupInputs {
   storeNumber: string | null;
   /** Links act only while no meeting runs. */
   active: boolean;
+  /** An automatic join is due as the screen mounts: the overlay is on from the first drawing. */
+  joinDueAtMount: boolean;
   setNumber: (value: string) => void;
   setDisplayName: (value: string) => void;
   setEmail: (value: string) => void;
@@ -31,7 +33,9 @@ interface StartupInputs {
 export function useJoinStartup(inputs: StartupInputs) {
   const dispatch = useAppDispatch();
   const [fetchBranding] = useLazyGetBrandingDataQuery();
-  const [overlay, setOverlay] = useState(false);
+  // A join due at mount turns the overlay on in the screen's first effects anyway; starting
+  // with it on spares drawing the whole form for a frame only to replace it.
+  const [overlay, setOverlay] = useState(inputs.joinDueAtMount);
   const fetchedByDeepLink = useRef(false);
   const latest = useRef(inputs);
   useEffect(() => {
