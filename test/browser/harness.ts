@@ -1,4 +1,4 @@
-import { CHROMIUM_FLAGS, findChromium } from './chromium';
+import { chromiumLaunchOptions } from './chromium';
 import { serveBundle as serveBundleFiles } from '../../dev/stack/hostPage';
 import { startStack, stackPorts, type Stack, type StackOptions } from '../../dev/stack';
 import {
@@ -32,11 +32,7 @@ export function startTestStack(options: StackOptions = {}): Promise<Stack> {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...CHROMIUM_FLAGS],
-  });
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 export interface HostPage {
