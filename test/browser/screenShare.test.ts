@@ -6,13 +6,14 @@ import { buildPage } from '../../dev/viteBuild';
 // The page's `window.presenter`.
 import type {} from '../peers/presenterPage/presenter';
 import {
+  type HostPage,
   hostUrl,
+  joinAsMember,
   openHost,
   serveBundle,
   setUpBrowserAndBundle,
   startTestStack,
   storeState,
-  type HostPage,
 } from './harness';
 import { screenshot } from './screenshots';
 
@@ -63,14 +64,7 @@ describeWithSfu('a presenter’s shared screen, through the real SFU', () => {
   async function joinMeeting(): Promise<HostPage> {
     const host = await openHost(env.browser, hostUrl(env.bundle.url, stack.meetingServer.url));
     pages.push(host.page);
-    await host.page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
-      guest: false,
-      displayName: 'Ana',
-      email: 'ana@example.org',
-      number: '100000781',
-      settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: true },
-    });
-    await host.client.getByTestId('MeetingScreen').waitFor();
+    await joinAsMember(host, { displayName: 'Ana', number: '100000781', camera: false });
     return host;
   }
 
