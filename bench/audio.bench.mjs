@@ -7,23 +7,19 @@
 //   node bench/audio.bench.mjs [--runs 7]
 //
 // The SIP stack is the local stack's (dev/stack), as `npm start` runs it, on free ports.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { median, option } from './benchKit.mjs';
 
 const require = createRequire(import.meta.url);
-const { CHROMIUM_FLAGS, findChromium } = require('../test/browser/chromium.js');
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { chromiumLaunchOptions } = require('../test/browser/chromium.js');
+const { buildPage } = require('../dev/viteBuild.js');
 const { sipStackStatus } = require('../dev/sip/ensure.js');
 const { serveBundle } = require('../dev/stack/hostPage.js');
 const { startStack, stackPorts } = require('../dev/stack/index.js');
 
-const runsAt = process.argv.indexOf('--runs');
-const RUNS = runsAt === -1 ? 7 : Number(process.argv[runsAt + 1]);
+const RUNS = Number(option('--runs') ?? 7);
 
 const status = sipStackStatus();
 if (!status.ready) {
@@ -31,34 +27,10 @@ if (!status.ready) {
   process.exit(0);
 }
 
-function buildPage() {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'bench-audio-'));
-  execFileSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--config',
-      path.join(root, 'bench/audio/vite.config.mjs'),
-      '--mode',
-      'production',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
-  return outDir;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-const pageDir = buildPage();
+const pageDir = buildPage('bench/audio/vite.config.mjs', {
+  mode: 'production',
+  prefix: 'bench-audio-',
+});
 let browser;
 let server;
 let stack;
@@ -68,11 +40,7 @@ try {
     startStack({ ports: stackPorts({ STACK_PORTS: 'free' }), media: false, log: () => {} }),
   ]);
   if (!stack.sip) throw new Error(`SIP stack not running: ${JSON.stringify(stack.skipped)}`);
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...CHROMIUM_FLAGS],
-  });
+  browser = await chromium.launch(chromiumLaunchOptions());
   const page = await (await browser.newContext()).newPage();
   await page.goto(server.url);
   await page.waitForFunction(() => window.benchAudio !== undefined);

@@ -6,23 +6,20 @@
 // The chat server comes from the local stack (dev/stack), which also serves the page.
 // Run (with Debian's prosody, which `node dev/stack/ensure.js` installs, and Chromium):
 //   npm run bench:chat [-- --runs 7]
-import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { median, option } from './benchKit.mjs';
 
 const require = createRequire(import.meta.url);
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { chromiumLaunchOptions } = require('../test/browser/chromium.js');
+const { buildPage } = require('../dev/viteBuild.js');
 const { chatServerStatus } = require('../dev/chat-server/ensure.js');
 const { startStack, stackPorts } = require('../dev/stack/index.js');
 const { createClient } = require('stanza');
 
-const runsAt = process.argv.indexOf('--runs');
-const RUNS = runsAt === -1 ? 7 : Number(process.argv[runsAt + 1]);
+const RUNS = Number(option('--runs') ?? 7);
 const HISTORY = 20;
 
 const status = chatServerStatus();
@@ -30,35 +27,6 @@ if (!status.ready) {
   console.log(`chat benchmark skipped: missing ${status.missing.join(', ')}`);
   process.exit(0);
 }
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function buildPage() {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'bench-chat-'));
-  execFileSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--config',
-      path.join(root, 'bench/chat/vite.config.mjs'),
-      '--mode',
-      'production',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
-  return outDir;
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Fills the room's history from a participant of its own. */
 async function writeHistory(chat, password, roomId) {
@@ -82,7 +50,10 @@ async function writeHistory(chat, password, roomId) {
   void writer.disconnect();
 }
 
-const pageDir = buildPage();
+const pageDir = buildPage('bench/chat/vite.config.mjs', {
+  mode: 'production',
+  prefix: 'bench-chat-',
+});
 let browser;
 let stack;
 try {
@@ -95,11 +66,7 @@ try {
   });
   const { chat } = stack;
   if (!chat) throw new Error(`the chat server did not start: ${JSON.stringify(stack.skipped)}`);
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  browser = await chromium.launch(chromiumLaunchOptions());
   const page = await (await browser.newContext()).newPage();
   await page.goto(stack.hostPageUrl);
   await page.waitForFunction(() => window.benchChat !== undefined);

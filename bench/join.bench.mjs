@@ -11,13 +11,13 @@
 //   npm run bench:join [-- --runs 7] [-- --profile out.cpuprofile] [-- --screenshot out.png]
 // --profile writes the CPU profile of one more client join (Chromium DevTools opens it);
 // --screenshot a picture of the last counted client join's phone frame.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { median, option } from './benchKit.mjs';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,11 +25,9 @@ const { mediaServerStatus } = require('../dev/media-server/ensure.js');
 const { sipStackStatus } = require('../dev/sip/ensure.js');
 const { serveBundle } = require('../dev/stack/hostPage.js');
 const { startStack, stackPorts } = require('../dev/stack/index.js');
+const { chromiumLaunchOptions } = require('../test/browser/chromium.js');
+const { viteBuild } = require('../dev/viteBuild.js');
 
-const option = (name) => {
-  const at = process.argv.indexOf(name);
-  return at === -1 ? undefined : process.argv[at + 1];
-};
 const RUNS = Number(option('--runs') ?? 7);
 const PROFILE = option('--profile');
 const SCREENSHOT = option('--screenshot');
@@ -47,34 +45,6 @@ if (missing.length > 0) {
   process.exit(0);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function viteBuild(outDir, extra) {
-  execFileSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/vite/bin/vite.js'),
-      'build',
-      ...extra,
-      '--mode',
-      'production',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Where the time before the connections goes: the join request sent and its answer in.
@@ -107,8 +77,11 @@ let rawServer;
 let stack;
 try {
   // A profile names functions: its run's bundle is left unminified.
-  viteBuild(appDir, PROFILE ? ['--minify', 'false'] : []);
-  viteBuild(rawDir, ['--config', path.join(root, 'bench/join/vite.config.mjs')]);
+  viteBuild(appDir, { mode: 'production', args: PROFILE ? ['--minify', 'false'] : [] });
+  viteBuild(rawDir, {
+    mode: 'production',
+    args: ['--config', path.join(root, 'bench/join/vite.config.mjs')],
+  });
   [rawServer, stack] = await Promise.all([
     serveBundle(rawDir, 0),
     startStack({
@@ -124,19 +97,7 @@ try {
   // page can join it too.
   const chatServer = stack.services.some((service) => service.links?.xmpp_ws_url);
 
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
+  browser = await chromium.launch(chromiumLaunchOptions());
 
   const newPage = async (options = {}) => {
     const context = await browser.newContext(options);

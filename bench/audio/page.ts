@@ -3,7 +3,6 @@
  * or through JsSIP alone, and times it. The first received audio packet is seen the same way
  * for both: the received track unmutes when its first packet arrives.
  */
-import { UA, WebSocketInterface } from 'jssip';
 import {
   joinAudio,
   leaveAudio,
@@ -14,6 +13,7 @@ import { setClientConstructor } from '../../src/connections/audioConference/sipC
 import { setData } from '../../src/store/meetingDataSlice';
 import { emptyJoinData, type IceServer } from '../../src/store/meetingDataTypes';
 import { makeStore } from '../../src/store/store';
+import { startRawCall } from '../rawLegs';
 
 export interface BenchCall {
   wsUrl: string;
@@ -114,24 +114,16 @@ async function ours(call: BenchCall): Promise<BenchTimes> {
 
 async function raw(call: BenchCall): Promise<BenchTimes> {
   const track = await microphone();
-  const host = new URL(call.wsUrl).hostname;
   const times = timer();
-  const ua = new UA({
-    sockets: [new WebSocketInterface(call.wsUrl)],
-    uri: `sip:${call.uuid}@${host}`,
+  const ua = startRawCall({
+    wsUrl: call.wsUrl,
+    uuid: call.uuid,
     password: call.password,
-    register: false,
-    session_timers: false,
+    number: call.number,
+    stream: new MediaStream([track]),
+    iceServers: call.iceServers as RTCIceServer[],
+    onConfirmed: times.joined,
   });
-  ua.on('connected', () => {
-    ua.call(`sip:${call.number}@${host}`, {
-      mediaStream: new MediaStream([track]),
-      mediaConstraints: { audio: true, video: false },
-      pcConfig: { iceServers: call.iceServers as RTCIceServer[] },
-      eventHandlers: { confirmed: times.joined },
-    });
-  });
-  ua.start();
   const result = await times.done();
   ua.stop();
   track.stop();

@@ -8,7 +8,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { AppRegistry, type RootTag } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { createClient } from 'stanza';
 import { joinChatArgs, joinChatRoom, leaveChatRoom } from '../../src/connections/chat/chatActions';
 import { setupLanguage } from '../../src/i18n';
 import { ChatScreen } from '../../src/screens/chat/ChatScreen';
@@ -16,6 +15,7 @@ import { setData, setResourceId } from '../../src/store/meetingDataSlice';
 import { emptyJoinData } from '../../src/store/meetingDataTypes';
 import { setMeUuid } from '../../src/store/meSlice';
 import { makeStore } from '../../src/store/store';
+import { startRawChat } from '../rawLegs';
 
 export interface BenchJoin {
   url: string;
@@ -98,12 +98,13 @@ async function raw(join: BenchJoin): Promise<number> {
   const list = document.createElement('div');
   rootElement.appendChild(list);
   const start = performance.now();
-  const agent = createClient({
-    jid: `${join.uuid}@${join.hostname}`,
+  const agent = startRawChat({
+    wsUrl: join.url,
+    hostname: join.hostname,
+    uuid: join.uuid,
     password: join.password,
+    roomId: join.roomId,
     resource: `zq-${join.uuid}`,
-    transports: { websocket: join.url, bosh: false },
-    useStreamManagement: false,
   });
   agent.on('groupchat', (message) => {
     const line = document.createElement('div');
@@ -111,12 +112,6 @@ async function raw(join: BenchJoin): Promise<number> {
     line.textContent = message.body ?? '';
     list.appendChild(line);
   });
-  agent.on('session:started', () => {
-    void agent.joinRoom(`${join.roomId}@muc.${join.hostname}`, join.uuid, {
-      muc: { type: 'join', history: { since: new Date(0) } },
-    });
-  });
-  agent.connect();
   await drawn('.raw-text', join.history);
   const took = performance.now() - start;
   agent.disconnect();

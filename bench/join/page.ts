@@ -4,10 +4,9 @@
  * joined side by side, with nothing of the client around them. The first decoded remote frame and the first received audio
  * packet (and the room's presence of the own occupant) are seen by the marks script the benchmark puts into every page, the client's too.
  */
-import { UA, WebSocketInterface } from 'jssip';
 import { Room, type Consumer, type Peer } from 'mediasoup-client';
 import { Peer as ProtooPeer, WebSocketTransport } from 'protoo-client';
-import { createClient } from 'stanza';
+import { startRawCall, startRawChat } from '../rawLegs';
 
 export interface RawJoinArgs {
   meetingServer: string;
@@ -89,22 +88,14 @@ function joinVideo(answer: JoinAnswer): Leave {
 
 async function joinAudio(answer: JoinAnswer): Promise<Leave> {
   const stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
-  const host = new URL(answer.ws_sip_url).hostname;
-  const ua = new UA({
-    sockets: [new WebSocketInterface(answer.ws_sip_url)],
-    uri: `sip:${answer.uuid}@${host}`,
+  const ua = startRawCall({
+    wsUrl: answer.ws_sip_url,
+    uuid: answer.uuid,
     password: answer.xmpp_password,
-    register: false,
-    session_timers: false,
+    number: answer.number,
+    stream,
+    iceServers: iceServersOf(answer),
   });
-  ua.on('connected', () => {
-    ua.call(`sip:${answer.number}@${host}`, {
-      mediaStream: stream,
-      mediaConstraints: { audio: true, video: false },
-      pcConfig: { iceServers: iceServersOf(answer) },
-    });
-  });
-  ua.start();
   return () => {
     ua.stop();
     stream.getTracks().forEach((track) => track.stop());
@@ -115,20 +106,14 @@ async function joinAudio(answer: JoinAnswer): Promise<Leave> {
 function joinChat(answer: JoinAnswer): Leave {
   // The stack runs no chat server: the benchmark does not time this leg then.
   if (!answer.xmpp_ws_url || !answer.xmpp_hostname) return () => undefined;
-  const hostname = answer.xmpp_hostname;
-  const agent = createClient({
-    jid: `${answer.uuid}@${hostname}`,
+  const agent = startRawChat({
+    wsUrl: answer.xmpp_ws_url,
+    hostname: answer.xmpp_hostname,
+    uuid: answer.uuid,
     password: answer.xmpp_password,
+    roomId: String(answer.id),
     resource: `zq-${crypto.randomUUID()}`,
-    transports: { websocket: answer.xmpp_ws_url, bosh: false },
-    useStreamManagement: false,
   });
-  agent.on('session:started', () => {
-    void agent.joinRoom(`${String(answer.id)}@muc.${hostname}`, answer.uuid, {
-      muc: { type: 'join', history: { since: new Date(0) } },
-    });
-  });
-  agent.connect();
   return () => agent.disconnect();
 }
 

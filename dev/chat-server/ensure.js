@@ -11,7 +11,7 @@
  */
 
 const fs = require('node:fs');
-const { aptInstall, aptUnavailable } = require('../stack/packageManager');
+const { ensureAptPackages } = require('../stack/packageManager');
 
 const PROSODY = '/usr/bin/prosody';
 const PACKAGE = 'prosody';
@@ -27,17 +27,8 @@ function chatServerStatus() {
  * afterwards and, when it still cannot run, why.
  * @param {{ log?: (line: string) => void }} [options]
  */
-async function ensureChatServer(options = {}) {
-  const before = chatServerStatus();
-  if (before.ready) return { ...before, installed: false };
-  const why = aptUnavailable();
-  if (why) return { ...before, installed: false, reason: `${why} (apt-get install -y ${PACKAGE})` };
-  options.log?.(`installing ${PACKAGE} …`);
-  const result = await aptInstall([PACKAGE], { onWait: options.log });
-  const after = chatServerStatus();
-  if (after.ready) return { ...after, installed: true };
-  const tail = result.output.trim().split('\n').slice(-3).join(' / ');
-  return { ...after, installed: false, reason: `apt-get install ${PACKAGE} failed: ${tail}` };
+function ensureChatServer(options = {}) {
+  return ensureAptPackages(chatServerStatus, () => [PACKAGE], options);
 }
 
 module.exports = { chatServerStatus, ensureChatServer };

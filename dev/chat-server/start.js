@@ -10,61 +10,19 @@
  * It prints "chat server: <xmpp_ws_url> (<xmpp_hostname>)" once both answer.
  */
 
-const { spawn } = require('node:child_process');
 const { randomBytes } = require('node:crypto');
 const fs = require('node:fs');
-const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 const { chatServerStatus } = require('./ensure');
 const { startUploadService } = require('./uploadService');
+const { childGroup, freePort, portFree, waitForPorts } = require('../stack/processes');
 
 const HERE = __dirname;
 const READY_TIMEOUT_MS = 10000;
 
 /** @typedef {import('./start').ChatServerOptions} ChatServerOptions */
 /** @typedef {import('./start').ChatServerHandle} ChatServerHandle */
-
-/** @returns {Promise<number>} a free TCP port on 127.0.0.1 */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = /** @type {net.AddressInfo} */ (server.address());
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/**
- * Whether `port` on 127.0.0.1 can be listened on: a fixed port held by another program would
- * otherwise pass the readiness check below and hand out that program's address.
- * @param {number} port
- * @returns {Promise<boolean>}
- */
-function portFree(port) {
-  return new Promise((resolve) => {
-    const server = net.createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-}
-
-/** @param {number} port */
-function tcpAnswers(port) {
-  return new Promise((resolve) => {
-    const socket = net.connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
-
-/** @param {number} ms */
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * @param {ChatServerOptions} [options]
@@ -122,23 +80,12 @@ async function startChatServer(options = {}) {
     options.onLog?.(line);
   };
 
-  const prosody = spawn('prosody', ['--config', configFile, '-F'], {
+  const children = childGroup({
     cwd: dir,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    onLine: (name, line) => logLine(`[${name}] ${line}`),
+    exitSignal: 'SIGKILL',
   });
-  for (const stream of [prosody.stdout, prosody.stderr]) {
-    let rest = '';
-    stream.on('data', (/** @type {Buffer} */ chunk) => {
-      const lines = (rest + chunk.toString('utf8')).split('\n');
-      rest = lines.pop() ?? '';
-      for (const line of lines) if (line.trim()) logLine(`[prosody] ${line}`);
-    });
-  }
-  prosody.once('exit', (code, signal) => logLine(`[prosody] exited (${String(code ?? signal)})`));
-  const onExit = () => {
-    if (prosody.exitCode === null) prosody.kill('SIGKILL');
-  };
-  process.once('exit', onExit);
+  children.run('prosody', 'prosody', ['--config', configFile, '-F']);
 
   /** @type {import('./uploadService').UploadServiceHandle | undefined} */
   let upload;
@@ -146,25 +93,18 @@ async function startChatServer(options = {}) {
   const close = async () => {
     if (closed) return;
     closed = true;
-    process.off('exit', onExit);
     await upload?.close();
-    if (prosody.exitCode === null && prosody.signalCode === null) {
-      const exited = new Promise((resolve) => prosody.once('exit', resolve));
-      prosody.kill('SIGTERM');
-      const forced = setTimeout(() => prosody.kill('SIGKILL'), 3000);
-      await exited;
-      clearTimeout(forced);
-    }
+    await children.close();
     fs.rmSync(dir, { recursive: true, force: true });
   };
 
   try {
-    const until = Date.now() + READY_TIMEOUT_MS;
-    while (!((await tcpAnswers(httpPort)) && (await tcpAnswers(componentPort)))) {
-      if (prosody.exitCode !== null) throw new Error('chat server: prosody exited during start-up');
-      if (Date.now() > until) throw new Error('chat server: prosody does not answer');
-      await sleep(20);
-    }
+    await waitForPorts([httpPort, componentPort], {
+      timeoutMs: READY_TIMEOUT_MS,
+      timeoutMessage: 'chat server: prosody does not answer',
+      failed: () =>
+        children.anyExited() ? 'chat server: prosody exited during start-up' : undefined,
+    });
     upload = await startUploadService({
       domain: `upload.${hostname}`,
       componentPort,

@@ -22,24 +22,28 @@ jest.setTimeout(20000);
 
 const ROOM = 'sfu room & co';
 
-describeWithSfu('two clients in a room of the real SFU', () => {
-  let server: SpawnedMediaServer;
-  const clients: RoomClient[] = [];
-
+/** The real SFU for the tests of a block, and the clients they open, closed after them. */
+function setUpSfu<Client extends { close(): unknown }>() {
+  const sfu = { server: undefined as unknown as SpawnedMediaServer, clients: [] as Client[] };
   beforeAll(async () => {
     setMediaDeviceHandler(StandInDeviceHandler);
-    server = await spawnMediaServer();
+    sfu.server = await spawnMediaServer();
   });
-
   afterAll(async () => {
-    await Promise.all(clients.map((client) => client.close()));
-    await server.close();
+    await Promise.all(sfu.clients.map((client) => client.close()));
+    await sfu.server.close();
   });
+  return sfu;
+}
+
+describeWithSfu('two clients in a room of the real SFU', () => {
+  const sfu = setUpSfu<RoomClient>();
+  const { clients } = sfu;
 
   function join(peerName: string, displayName: string) {
     const log = new EventLog();
     const client = new RoomClient(
-      server.url,
+      sfu.server.url,
       [],
       ROOM,
       peerName,
@@ -67,7 +71,7 @@ describeWithSfu('two clients in a room of the real SFU', () => {
     await expect(ana.log.waitFor('addPeer', named('bo-uuid'))).resolves.toMatchObject({
       displayName: 'Bo',
     });
-    const peers = (await server.control(ROOM, 'peers')) as { name: string }[];
+    const peers = (await sfu.server.control(ROOM, 'peers')) as { name: string }[];
     expect(peers.map((peer) => peer.name)).toEqual(['ana-uuid', 'bo-uuid']);
 
     await ana.client.enableWebcam(standInTrack('video'));
@@ -83,7 +87,7 @@ describeWithSfu('two clients in a room of the real SFU', () => {
       status: { mute: true },
     });
 
-    await server.control(ROOM, 'notify', { method: 'recordersList', recorders: ['ana-uuid'] });
+    await sfu.server.control(ROOM, 'notify', { method: 'recordersList', recorders: ['ana-uuid'] });
     await expect(bo.log.waitFor('setRecordersList')).resolves.toEqual(['ana-uuid']);
 
     await bo.client.close();
@@ -92,30 +96,20 @@ describeWithSfu('two clients in a room of the real SFU', () => {
     );
 
     const mark = ana.log.mark();
-    await server.control(ROOM, 'close', { reason: 'end_meeting' });
+    await sfu.server.control(ROOM, 'close', { reason: 'end_meeting' });
     await ana.log.waitFor('meetingEnd', undefined, mark);
     expect(ana.log.names(mark).slice(0, 2)).toEqual(['setRoomState', 'meetingEnd']);
   });
 });
 
 describeWithSfu('two clients in a screen-share room of the real SFU', () => {
-  let server: SpawnedMediaServer;
-  const clients: ScreensharingClient[] = [];
-
-  beforeAll(async () => {
-    setMediaDeviceHandler(StandInDeviceHandler);
-    server = await spawnMediaServer();
-  });
-
-  afterAll(async () => {
-    await Promise.all(clients.map((client) => client.close()));
-    await server.close();
-  });
+  const sfu = setUpSfu<ScreensharingClient>();
+  const { clients } = sfu;
 
   async function join(peerName: string) {
     const log = new EventLog();
     const client = new ScreensharingClient(
-      `${server.url}screen`,
+      `${sfu.server.url}screen`,
       [],
       ROOM,
       peerName,
@@ -132,8 +126,8 @@ describeWithSfu('two clients in a screen-share room of the real SFU', () => {
     const ana = await join('ana-uuid');
     const bo = await join('bo-uuid');
     // Its own room: the video room of the same id is someone else's.
-    expect(await server.control(ROOM, 'peers')).toEqual([]);
-    const peers = (await server.control(`screen/${ROOM}`, 'peers')) as { name: string }[];
+    expect(await sfu.server.control(ROOM, 'peers')).toEqual([]);
+    const peers = (await sfu.server.control(`screen/${ROOM}`, 'peers')) as { name: string }[];
     expect(peers.map((peer) => peer.name)).toEqual(['ana-uuid', 'bo-uuid']);
 
     await ana.client.enableScreensharing(standInTrack('video'));

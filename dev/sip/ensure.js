@@ -10,7 +10,7 @@
  */
 
 const fs = require('node:fs');
-const { aptInstall, aptUnavailable } = require('../stack/packageManager');
+const { ensureAptPackages } = require('../stack/packageManager');
 
 /** What must be there, and the Debian package that brings it. */
 const PARTS = [
@@ -46,26 +46,8 @@ function sipStackStatus() {
  * stack still cannot run, why.
  * @param {{ log?: (line: string) => void }} [options]
  */
-async function ensureSipStack(options = {}) {
-  const before = sipStackStatus();
-  if (before.ready) return { ...before, installed: false };
-  const why = aptUnavailable();
-  if (why)
-    return {
-      ...before,
-      installed: false,
-      reason: `${why} (apt-get install -y ${before.packages.join(' ')})`,
-    };
-  options.log?.(`installing ${before.packages.join(' ')} …`);
-  const result = await aptInstall(before.packages, { onWait: options.log });
-  const after = sipStackStatus();
-  if (after.ready) return { ...after, installed: true };
-  const tail = result.output.trim().split('\n').slice(-3).join(' / ');
-  return {
-    ...after,
-    installed: false,
-    reason: `apt-get install ${before.packages.join(' ')} failed: ${tail}`,
-  };
+function ensureSipStack(options = {}) {
+  return ensureAptPackages(sipStackStatus, (status) => status.packages, options);
 }
 
 module.exports = { sipStackStatus, ensureSipStack };

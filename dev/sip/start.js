@@ -15,12 +15,12 @@
  * (`ip netns exec <name> node dev/sip/start.js`).
  */
 
-const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 const { sipStackStatus } = require('./ensure');
+const { childGroup, freePort, waitForPorts } = require('../stack/processes');
 const { runUntilStopped } = require('../stack/runUntilStopped');
 
 const HERE = __dirname;
@@ -29,18 +29,6 @@ const READY_TIMEOUT_MS = 10000;
 /** @typedef {import('./start').SipStackOptions} SipStackOptions */
 /** @typedef {import('./start').SipStackHandle} SipStackHandle */
 
-/** A free TCP port on 127.0.0.1 (the same number is then tried for UDP too). */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = /** @type {net.AddressInfo} */ (server.address());
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 /** @param {string} file @param {Record<string, string | number>} fields */
 function fill(file, fields) {
   let text = fs.readFileSync(path.join(HERE, file), 'utf8');
@@ -48,21 +36,6 @@ function fill(file, fields) {
     text = text.split(`@${name}@`).join(String(value));
   return text;
 }
-
-/** @param {number} port */
-function tcpAnswers(port) {
-  return new Promise((resolve) => {
-    const socket = net.connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
-
-/** @param {number} ms */
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * @param {SipStackOptions} [options]
@@ -79,6 +52,7 @@ async function startSipStack(options = {}) {
 
   const mediaAddress = options.mediaAddress ?? '127.0.0.1';
   if (!net.isIPv4(mediaAddress)) throw new Error('SIP stack: the media address must be IPv4');
+  // The same numbers are then tried for UDP too.
   const wsPort = options.wsPort || (await freePort());
   const sipPort = await freePort();
   const conferencePort = await freePort();
@@ -121,23 +95,8 @@ async function startSipStack(options = {}) {
     });
   };
 
-  /** @type {import('node:child_process').ChildProcess[]} */
-  const children = [];
-  /** @param {string} name @param {string} command @param {string[]} args */
-  function run(name, command, args) {
-    const child = spawn(command, args, { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'] });
-    children.push(child);
-    for (const stream of [child.stdout, child.stderr]) {
-      let rest = '';
-      stream?.on('data', (/** @type {Buffer} */ chunk) => {
-        const lines = (rest + chunk.toString('utf8')).split('\n');
-        rest = lines.pop() ?? '';
-        for (const line of lines) if (line.trim()) logLine(name, line);
-      });
-    }
-    child.once('exit', (code, signal) => logLine(name, `exited (${String(code ?? signal)})`));
-    return child;
-  }
+  const children = childGroup({ cwd: dir, onLine: logLine });
+  const run = children.run;
 
   /** @param {RegExp} pattern @param {number} [timeoutMs] */
   function waitForLog(pattern, timeoutMs = READY_TIMEOUT_MS) {
@@ -158,25 +117,10 @@ async function startSipStack(options = {}) {
   }
 
   let closed = false;
-  const killAll = () => {
-    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  };
-  const onExit = () => killAll();
-  process.once('exit', onExit);
-
   const close = async () => {
     if (closed) return;
     closed = true;
-    process.off('exit', onExit);
-    const exits = children
-      .filter((child) => child.exitCode === null && child.signalCode === null)
-      .map((child) => new Promise((resolve) => child.once('exit', resolve)));
-    killAll();
-    const forced = setTimeout(() => {
-      for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
-    }, 3000);
-    await Promise.all(exits);
-    clearTimeout(forced);
+    await children.close();
     fs.rmSync(dir, { recursive: true, force: true });
   };
 
@@ -216,16 +160,12 @@ async function startSipStack(options = {}) {
 
     await Promise.all([
       waitForLog(/^\[baresip\].*baresip is ready/),
-      (async () => {
-        const until = Date.now() + READY_TIMEOUT_MS;
-        while (!(await tcpAnswers(wsPort))) {
-          if (Date.now() > until) throw new Error('SIP stack: kamailio does not answer');
-          if (children.some((child) => child.exitCode !== null)) {
-            throw new Error('SIP stack: a process exited during start-up');
-          }
-          await sleep(20);
-        }
-      })(),
+      waitForPorts([wsPort], {
+        timeoutMs: READY_TIMEOUT_MS,
+        timeoutMessage: 'SIP stack: kamailio does not answer',
+        failed: () =>
+          children.anyExited() ? 'SIP stack: a process exited during start-up' : undefined,
+      }),
     ]);
   } catch (error) {
     const tail = logs.slice(-40).join('\n');

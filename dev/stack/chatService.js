@@ -3,7 +3,7 @@
 
 const { chatServerStatus } = require('../chat-server/ensure');
 const { startChatServer } = require('../chat-server/start');
-const { aptUnavailable } = require('./packageManager');
+const { missingPackages } = require('./packageManager');
 
 /** @typedef {import('./types').RunningChatServer} RunningChatServer */
 
@@ -16,12 +16,7 @@ const { aptUnavailable } = require('./packageManager');
 function chatServerService(options = {}) {
   return {
     name: 'chat server',
-    unavailable: () => {
-      const status = chatServerStatus();
-      if (status.ready) return undefined;
-      const why = aptUnavailable();
-      return `missing ${status.missing.join(', ')}${why ? `; ${why}` : ''}`;
-    },
+    unavailable: () => missingPackages(chatServerStatus()),
     async start(context) {
       const chat = await startChatServer({
         password: context.password,

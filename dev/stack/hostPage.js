@@ -4,8 +4,8 @@
 const { spawn } = require('node:child_process');
 const { createReadStream, existsSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
-const net = require('node:net');
 const path = require('node:path');
+const { freePort, sleep, tcpAnswers } = require('./processes');
 
 const ROOT = path.resolve(__dirname, '../..');
 const TYPES = /** @type {Record<string, string>} */ ({
@@ -47,7 +47,7 @@ async function serveBundle(dir, port) {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(undefined));
   });
-  const address = /** @type {net.AddressInfo} */ (server.address());
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     url: `http://127.0.0.1:${String(address.port)}/`,
     close: () =>
@@ -56,30 +56,6 @@ async function serveBundle(dir, port) {
         server.closeAllConnections();
       }),
   };
-}
-
-/** @returns {Promise<number>} */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = /** @type {net.AddressInfo} */ (server.address());
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** @param {number} port */
-function answers(port) {
-  return new Promise((resolve) => {
-    const socket = net.connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
 }
 
 /**
@@ -120,13 +96,13 @@ async function startViteHostPage(port, meetingServerUrl, viteArgs) {
     process.off('exit', onExit);
   });
   const until = Date.now() + 30000;
-  while (!(await answers(chosen))) {
+  while (!(await tcpAnswers(chosen))) {
     if (gone) throw new Error(`the host page (Vite) exited; is port ${String(chosen)} taken?`);
     if (Date.now() > until) {
       child.kill('SIGTERM');
       throw new Error('the host page (Vite) did not answer in 30 s');
     }
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sleep(50);
   }
   return {
     url: `http://127.0.0.1:${String(chosen)}/`,

@@ -22,3 +22,11 @@ export function aptInstall(
 ): Promise<{ ok: boolean; output: string }>;
 /** Why Debian packages cannot be installed from here (not root, no apt-get), or undefined. */
 export function aptUnavailable(): string | undefined;
+/** Installs what `status` says is missing (as root, waiting for the lock); the status afterwards. */
+export function ensureAptPackages<Status extends { ready: boolean }>(
+  status: () => Status,
+  packagesOf: (status: Status) => string[],
+  options?: { log?: (line: string) => void },
+): Promise<Status & { installed: boolean; reason?: string }>;
+/** What a service lacks and why it cannot be installed from here; undefined when it can run. */
+export function missingPackages(status: { ready: boolean; missing: string[] }): string | undefined;

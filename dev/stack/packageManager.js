@@ -88,4 +88,47 @@ async function aptInstall(packages, options = {}) {
   return { ok: install.code === 0, output: install.output };
 }
 
-module.exports = { aptGet, aptInstall, aptUnavailable, LOCK_HELD };
+/**
+ * Installs the Debian packages a service is missing when this process may; resolves with the
+ * service's status afterwards, whether this call installed them and, when it still cannot run,
+ * why.
+ * @template {{ ready: boolean }} Status
+ * @param {() => Status} status
+ * @param {(status: Status) => string[]} packagesOf what to install for a status
+ * @param {{ log?: (line: string) => void }} [options]
+ * @returns {Promise<Status & { installed: boolean, reason?: string }>}
+ */
+async function ensureAptPackages(status, packagesOf, options = {}) {
+  const before = status();
+  if (before.ready) return { ...before, installed: false };
+  const packages = packagesOf(before).join(' ');
+  const why = aptUnavailable();
+  if (why)
+    return { ...before, installed: false, reason: `${why} (apt-get install -y ${packages})` };
+  options.log?.(`installing ${packages} …`);
+  const result = await aptInstall(packagesOf(before), { onWait: options.log });
+  const after = status();
+  if (after.ready) return { ...after, installed: true };
+  const tail = result.output.trim().split('\n').slice(-3).join(' / ');
+  return { ...after, installed: false, reason: `apt-get install ${packages} failed: ${tail}` };
+}
+
+/**
+ * What a service of Debian packages lacks and, when they cannot be installed from here, why;
+ * undefined when it can run.
+ * @param {{ ready: boolean, missing: string[] }} status
+ */
+function missingPackages(status) {
+  if (status.ready) return undefined;
+  const why = aptUnavailable();
+  return `missing ${status.missing.join(', ')}${why ? `; ${why}` : ''}`;
+}
+
+module.exports = {
+  aptGet,
+  aptInstall,
+  aptUnavailable,
+  ensureAptPackages,
+  missingPackages,
+  LOCK_HELD,
+};

@@ -2,7 +2,7 @@
 'use strict';
 
 const { sipStackStatus } = require('../sip/ensure');
-const { aptUnavailable } = require('./packageManager');
+const { missingPackages } = require('./packageManager');
 const { startSipStack } = require('../sip/start');
 
 /** @typedef {import('./types').RunningSipStack} RunningSipStack */
@@ -15,12 +15,7 @@ const { startSipStack } = require('../sip/start');
 function sipStackService() {
   return {
     name: 'SIP stack',
-    unavailable: () => {
-      const status = sipStackStatus();
-      if (status.ready) return undefined;
-      const why = aptUnavailable();
-      return `missing ${status.missing.join(', ')}${why ? `; ${why}` : ''}`;
-    },
+    unavailable: () => missingPackages(sipStackStatus()),
     async start(context) {
       const stack = await startSipStack({
         password: context.password,

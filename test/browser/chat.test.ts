@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
 import { chatServerStatus } from '../../dev/chat-server/ensure';
 import type { Stack } from '../../dev/stack';
-import { launchBrowser, openHost, startTestStack } from './harness';
+import { joinAsMember, launchBrowser, openHost, startTestStack } from './harness';
 
 const chatReady = chatServerStatus().ready;
 if (!chatReady) console.warn('chat browser tests skipped: prosody is not installed');
@@ -42,14 +42,7 @@ describeWithChat('the chat between two browsers', () => {
         localStorage.setItem('avatarImage', JSON.stringify({ imageFormat: 'png', avatarFileURL }));
       }, picture);
     }
-    await host.page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
-      guest: false,
-      displayName,
-      email: `${displayName.toLowerCase()}@example.org`,
-      number,
-      settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: true },
-    });
-    await host.client.getByTestId('MeetingScreen').waitFor();
+    await joinAsMember(host, { displayName, number, camera: false });
     return host.client;
   }
 

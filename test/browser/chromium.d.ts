@@ -3,3 +3,6 @@ export const CHROMIUM_FLAGS: readonly string[];
 
 /** Chromium from the setting CHROMIUM_PATH or from PATH. */
 export function findChromium(): string;
+
+/** What playwright's `chromium.launch` takes for such a run. */
+export function chromiumLaunchOptions(): { executablePath: string; headless: true; args: string[] };

@@ -30,4 +30,9 @@ function findChromium() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-module.exports = { CHROMIUM_FLAGS, findChromium };
+/** What playwright's `chromium.launch` takes for such a run. */
+function chromiumLaunchOptions() {
+  return { executablePath: findChromium(), headless: true, args: [...CHROMIUM_FLAGS] };
+}
+
+module.exports = { CHROMIUM_FLAGS, findChromium, chromiumLaunchOptions };

@@ -1,9 +1,10 @@
-import { CHROMIUM_FLAGS, findChromium } from './chromium';
+import { chromiumLaunchOptions } from './chromium';
 import { serveBundle as serveBundleFiles } from '../../dev/stack/hostPage';
 import { startStack, stackPorts, type Stack, type StackOptions } from '../../dev/stack';
 import {
   chromium,
   type Browser,
+  type BrowserContext,
   type BrowserContextOptions,
   type Frame,
   type Page,
@@ -32,11 +33,7 @@ export function startTestStack(options: StackOptions = {}): Promise<Stack> {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...CHROMIUM_FLAGS],
-  });
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 export interface HostPage {
@@ -79,6 +76,36 @@ export async function openHost(
   return { page, client: await clientFrame(page), errors };
 }
 
+/** A signed-in user (not a guest) joining meeting `number`; the microphone muted unless asked. */
+export interface MemberLaunch {
+  displayName: string;
+  number: string;
+  camera: boolean;
+  microphone?: boolean;
+}
+
+/** Launches the client of a host page as `member`, email made from the name. */
+export async function launchMember(page: Page, member: MemberLaunch): Promise<void> {
+  await page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
+    guest: false,
+    displayName: member.displayName,
+    email: `${member.displayName.toLowerCase()}@example.org`,
+    number: member.number,
+    settings: {
+      muteMicrophone: !member.microphone,
+      disableSpeaker: false,
+      turnOffVideo: !member.camera,
+    },
+  });
+}
+
+/** Launches `host` as `member` and waits for the meeting screen. */
+export async function joinAsMember(host: HostPage, member: MemberLaunch): Promise<HostPage> {
+  await launchMember(host.page, member);
+  await host.client.getByTestId('MeetingScreen').waitFor();
+  return host;
+}
+
 export type NativeCall = { module: string; method: string; args: unknown[] };
 
 export function nativeCalls(page: Page): Promise<NativeCall[]> {
@@ -106,6 +133,38 @@ export function setUpBrowserAndBundle() {
     await env.bundle.close();
   });
   return env;
+}
+
+/**
+ * One browser, the local stack for the tests of a file, and `join`, which opens the stack's host
+ * page in a context of its own (closed after each test) and joins as a member.
+ */
+export function setUpStackAndMembers(options?: StackOptions) {
+  const env = setUpBrowserAndBundle();
+  const contexts: BrowserContext[] = [];
+  let running: Stack | undefined;
+  beforeAll(async () => {
+    running = await startTestStack(options);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+  const stack = (): Stack => {
+    if (!running) throw new Error('the stack has not started');
+    return running;
+  };
+  return {
+    env,
+    stack,
+    async join(member: MemberLaunch): Promise<HostPage> {
+      const host = await openHost(env.browser, stack().hostPageUrl!);
+      contexts.push(host.page.context());
+      return joinAsMember(host, member);
+    },
+  };
 }
 
 /** The host page's address with the client pointed at a stand-in meeting server. */

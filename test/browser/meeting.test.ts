@@ -1,7 +1,6 @@
-import type { BrowserContext, Frame } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { mediaServerStatus } from '../../dev/media-server/ensure';
-import type { Stack } from '../../dev/stack';
-import { openHost, setUpBrowserAndBundle, startTestStack, storeState } from './harness';
+import { setUpStackAndMembers, storeState } from './harness';
 
 const sfu = mediaServerStatus();
 if (!sfu.ready) {
@@ -12,19 +11,7 @@ if (!sfu.ready) {
 const describeWithSfu = sfu.ready ? describe : describe.skip;
 
 describeWithSfu('a meeting between two browsers', () => {
-  const env = setUpBrowserAndBundle();
-  let stack: Stack;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    stack = await startTestStack();
-  });
-  afterAll(async () => {
-    await stack.close();
-  });
-  afterEach(async () => {
-    await Promise.all(contexts.splice(0).map((context) => context.close()));
-  });
+  const members = setUpStackAndMembers();
 
   type State = {
     // Entries are spread over buckets by a hash of the uuid.
@@ -36,17 +23,7 @@ describeWithSfu('a meeting between two browsers', () => {
 
   /** The host's own user, camera on, joining by itself. */
   async function join(number: string, displayName: string): Promise<Frame> {
-    const host = await openHost(env.browser, stack.hostPageUrl!);
-    contexts.push(host.page.context());
-    await host.page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
-      guest: false,
-      displayName,
-      email: `${displayName.toLowerCase()}@example.org`,
-      number,
-      settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: false },
-    });
-    await host.client.getByTestId('MeetingScreen').waitFor();
-    return host.client;
+    return (await members.join({ displayName, number, camera: true })).client;
   }
 
   const present = (state: State, name: string) =>
@@ -105,7 +82,7 @@ describeWithSfu('a meeting between two browsers', () => {
         'The meeting "Stand-in meeting 100000002" has ended',
       );
     }
-    expect(stack.meetingServer.endedMeetings).toHaveLength(1);
+    expect(members.stack().meetingServer.endedMeetings).toHaveLength(1);
   });
 
   test('offline opens the no-connection screen; back online the reconnecting dialog shows until connected', async () => {

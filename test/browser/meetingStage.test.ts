@@ -1,5 +1,5 @@
 import { startMeetingServer, type MeetingServerHandle } from '../../dev/meeting-server/server';
-import { hostUrl, openHost, setUpBrowserAndBundle } from './harness';
+import { hostUrl, joinAsMember, openHost, setUpBrowserAndBundle } from './harness';
 
 // The stage's layout in the real bundle; the media rooms are not needed for it.
 describe('the participant grid on the phone frame', () => {
@@ -23,14 +23,7 @@ describe('the participant grid on the phone frame', () => {
       try {
         await host.page.evaluate((platform) => window.hostSetDevice!({ platform }), os);
         if (landscape) await host.page.check('#landscape');
-        await host.page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
-          guest: false,
-          displayName: 'Ana',
-          email: 'ana@example.org',
-          number: '100000777',
-          settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: true },
-        });
-        await host.client.getByTestId('MeetingScreen').waitFor();
+        await joinAsMember(host, { displayName: 'Ana', number: '100000777', camera: false });
         // Twelve others: two pages, so both arrows show once the grid is paged on.
         await host.client.evaluate(() => {
           const inspector = (

@@ -2,7 +2,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { startMeetingServer, type MeetingServerHandle } from '../../dev/meeting-server/server';
 import { mediaServerStatus } from '../../dev/media-server/ensure';
 import { spawnMediaServer, type SpawnedMediaServer } from '../../dev/media-server/spawnMediaServer';
-import { clientFrame, hostUrl, setUpBrowserAndBundle } from './harness';
+import { clientFrame, hostUrl, launchMember, setUpBrowserAndBundle } from './harness';
 
 // Keeps every track the page's getUserMedia hands out, so a test can see that each was stopped.
 // A text, not a function: the test's transpiled code would need helpers the page lacks.
@@ -54,13 +54,7 @@ describeWithSfu('every way out of a meeting stops what it captured', () => {
     pages.push(page);
     await page.goto(hostUrl(env.bundle.url, server.url));
     const client = await clientFrame(page);
-    await page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
-      guest: false,
-      displayName: 'Ana',
-      email: 'ana@example.org',
-      number,
-      settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: false },
-    });
+    await launchMember(page, { displayName: 'Ana', number, camera: true });
     await client.getByTestId('MeetingScreen').waitFor();
     // The camera is on once the room is connected; the microphone was asked for at the start.
     await client.getByTestId('me-video').waitFor();

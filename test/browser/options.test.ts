@@ -1,5 +1,12 @@
 import { startMeetingServer, type MeetingServerHandle } from '../../dev/meeting-server/server';
-import { hostUrl, nativeCalls, openHost, setUpBrowserAndBundle, type HostPage } from './harness';
+import {
+  type HostPage,
+  hostUrl,
+  launchMember,
+  nativeCalls,
+  openHost,
+  setUpBrowserAndBundle,
+} from './harness';
 import { screenshot } from './screenshots';
 
 // The options sheet in the real bundle; the media rooms are not needed for it.
@@ -17,14 +24,8 @@ describe('the options sheet on the phone frame', () => {
     });
     await host.page.evaluate((platform) => window.hostSetDevice!({ platform }), os);
     if (landscape) await host.page.check('#landscape');
-    await host.page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
-      guest: false,
-      displayName: 'Ana',
-      email: 'ana@example.org',
-      // The stand-in makes every joiner of this number the organizer of a public meeting.
-      number: '100000002',
-      settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: true },
-    });
+    // The stand-in makes every joiner of this number the organizer of a public meeting.
+    await launchMember(host.page, { displayName: 'Ana', number: '100000002', camera: false });
     await host.client.getByTestId('OptionsButton').waitFor();
     await screenshot(host.page, `options-button-${os}${landscape ? '-landscape' : ''}`);
     await host.client.getByTestId('OptionsButton').click();

@@ -1,48 +1,16 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { mediaServerStatus } from '../../dev/media-server/ensure';
-import type { Stack } from '../../dev/stack';
-import {
-  nativeCalls,
-  openHost,
-  setUpBrowserAndBundle,
-  startTestStack,
-  storeState,
-} from './harness';
+import { nativeCalls, setUpStackAndMembers, storeState } from './harness';
 import { screenshot } from './screenshots';
 
 const describeWithSfu = mediaServerStatus().ready ? describe : describe.skip;
 
 describeWithSfu('the participants screen between two browsers', () => {
-  const env = setUpBrowserAndBundle();
-  let stack: Stack;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    stack = await startTestStack();
-  });
-  afterAll(async () => {
-    await stack.close();
-  });
-  afterEach(async () => {
-    await Promise.all(contexts.splice(0).map((context) => context.close()));
-  });
+  const members = setUpStackAndMembers();
 
   // 100000002 admits every joiner as the organizer.
-  async function join(
-    displayName: string,
-  ): Promise<{ page: Page; client: Frame; errors: string[] }> {
-    const host = await openHost(env.browser, stack.hostPageUrl!);
-    contexts.push(host.page.context());
-    await host.page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
-      guest: false,
-      displayName,
-      email: `${displayName.toLowerCase()}@example.org`,
-      number: '100000002',
-      settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: false },
-    });
-    await host.client.getByTestId('MeetingScreen').waitFor();
-    return host;
-  }
+  const join = (displayName: string) =>
+    members.join({ displayName, number: '100000002', camera: true });
 
   const uuidOf = async (client: Frame) =>
     (await storeState<{ me: { uuid: string } }>(client)).me.uuid;

@@ -1,20 +1,19 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
 import { mediaServerStatus } from '../../dev/media-server/ensure';
 import type { Stack } from '../../dev/stack';
+import { buildPage } from '../../dev/viteBuild';
 // The page's `window.presenter`.
 import type {} from '../peers/presenterPage/presenter';
 import {
+  type HostPage,
   hostUrl,
+  joinAsMember,
   openHost,
   serveBundle,
   setUpBrowserAndBundle,
   startTestStack,
   storeState,
-  type HostPage,
 } from './harness';
 import { screenshot } from './screenshots';
 
@@ -24,31 +23,7 @@ if (!sfu.ready) {
 }
 const describeWithSfu = sfu.ready ? describe : describe.skip;
 
-const ROOT = path.resolve(__dirname, '../..');
 const PRESENTER = 'presenter-uuid';
-
-/** The presenter's page, built with the app's web settings into a folder of its own. */
-function buildPresenterPage(): string {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'test-presenter-'));
-  execFileSync(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--config',
-      path.join(ROOT, 'test/peers/presenterPage/vite.config.mjs'),
-      '--mode',
-      'test',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { cwd: ROOT, stdio: 'inherit' },
-  );
-  return outDir;
-}
 
 type Joined = { meetingData: { data: { uuid: string; id: string; vss_ws_url: string } } };
 
@@ -68,7 +43,10 @@ describeWithSfu('a presenter’s shared screen, through the real SFU', () => {
   const pages: Page[] = [];
 
   beforeAll(async () => {
-    presenterDir = buildPresenterPage();
+    presenterDir = buildPage('test/peers/presenterPage/vite.config.mjs', {
+      mode: 'test',
+      prefix: 'test-presenter-',
+    });
     [stack, presenterSite] = await Promise.all([
       startTestStack({ sip: false, hostPage: { kind: 'none' } }),
       serveBundle(presenterDir),
@@ -86,14 +64,7 @@ describeWithSfu('a presenter’s shared screen, through the real SFU', () => {
   async function joinMeeting(): Promise<HostPage> {
     const host = await openHost(env.browser, hostUrl(env.bundle.url, stack.meetingServer.url));
     pages.push(host.page);
-    await host.page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
-      guest: false,
-      displayName: 'Ana',
-      email: 'ana@example.org',
-      number: '100000781',
-      settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: true },
-    });
-    await host.client.getByTestId('MeetingScreen').waitFor();
+    await joinAsMember(host, { displayName: 'Ana', number: '100000781', camera: false });
     return host;
   }
 

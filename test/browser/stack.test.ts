@@ -11,12 +11,13 @@ import { mediaServerStatus } from '../../dev/media-server/ensure';
 import { sipStackStatus } from '../../dev/sip/ensure';
 import type { Stack } from '../../dev/stack';
 import {
+  joinAsMember,
   mediaStats,
+  type MediaStats,
   nativeCalls,
   openHost,
   setUpBrowserAndBundle,
   startTestStack,
-  type MediaStats,
 } from './harness';
 
 jest.setTimeout(90000);
@@ -44,14 +45,7 @@ describeWithStack('the local stack as npm start runs it', () => {
   /** The host's own user joins with microphone and camera on. */
   async function join(name: string): Promise<{ page: Page; client: Frame }> {
     const host = await openHost(env.browser, stack.hostPageUrl!, {}, { peerConnections: true });
-    await host.page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
-      guest: false,
-      displayName: name,
-      email: `${name.toLowerCase()}@example.org`,
-      number: NUMBER,
-      settings: { muteMicrophone: false, disableSpeaker: false, turnOffVideo: false },
-    });
-    await host.client.getByTestId('MeetingScreen').waitFor();
+    await joinAsMember(host, { displayName: name, number: NUMBER, camera: true, microphone: true });
     return host;
   }
 

@@ -9,7 +9,14 @@ import { setMediaDeviceHandler } from '../../src/connections/videoRoom/deviceHan
 import { RoomClient } from '../../src/connections/videoRoom/RoomClient';
 import { EventLog } from '../peers/eventLog';
 import { StandInDeviceHandler, standInTrack } from '../peers/standInDeviceHandler';
-import { hostUrl, openHost, setUpBrowserAndBundle, storeState, type HostPage } from './harness';
+import {
+  type HostPage,
+  hostUrl,
+  joinAsMember,
+  openHost,
+  setUpBrowserAndBundle,
+  storeState,
+} from './harness';
 
 const sfu = mediaServerStatus();
 if (!sfu.ready) {
@@ -75,14 +82,7 @@ describeWithSfu('the video room', () => {
   async function join(server: MeetingServerHandle, number: string, displayName: string) {
     const host = await openHost(env.browser, hostUrl(env.bundle.url, server.url));
     hosts.push(host);
-    await host.page.evaluate((p) => window.hostLaunch!({ integration_payload: p }), {
-      guest: false,
-      displayName,
-      email: `${displayName.toLowerCase()}@example.org`,
-      number,
-      settings: { muteMicrophone: true, disableSpeaker: false, turnOffVideo: false },
-    });
-    await host.client.getByTestId('MeetingScreen').waitFor();
+    await joinAsMember(host, { displayName, number, camera: true });
     return host;
   }
 
