@@ -43,11 +43,14 @@ class Watch<T> {
   }
 }
 
+/** What a watcher is asked on each store change, whatever it selects. */
+type Redraws = Pick<Watch<unknown>, 'changed'>;
+
 /** A remote tile: its record, the colours and options, and the two views of its track. */
 class TileWatch {
   private readonly participant: Watch<ReturnType<ReturnType<typeof selectParticipantByUuid>>>;
-  private readonly others: Watch<unknown>[];
-  private tracks: Watch<unknown>[];
+  private readonly others: Redraws[];
+  private tracks: Redraws[];
   redraws = 0;
 
   constructor(uuid: string, state: RootState) {
@@ -61,7 +64,7 @@ class TileWatch {
   }
 
   // The video and the avatar each select the track of the participant's consumer.
-  private trackWatches(state: RootState): Watch<unknown>[] {
+  private trackWatches(state: RootState): Redraws[] {
     const select = selectConsumerById(this.participant.current?.consumerId);
     return [new Watch(select, state), new Watch(select, state)];
   }
@@ -85,7 +88,7 @@ class TileWatch {
  */
 export class MeetingScreenWatch {
   private readonly window: Watch<string[]>;
-  private readonly screen: Watch<unknown>[];
+  private readonly screen: Redraws[];
   private readonly tiles = new Map<string, TileWatch>();
   private readonly unsubscribe: () => void;
   gridRedraws = 0;
