@@ -77,8 +77,9 @@ const median = (values) => {
 };
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// Where the time before the connections goes: the join request sent and its answer in.
-const STEPS = ['request', 'answer'];
+// Where the time before the connections goes: the join request sent, its answer in and the
+// first connection's socket opened.
+const STEPS = ['request', 'answer', 'connect'];
 
 /** Polls `read` until every leg has its mark; the marks (legs and steps) as ms from the start. */
 async function waitForMarks(read, legs) {
@@ -263,6 +264,7 @@ try {
   const heads = {
     request: 'join request sent',
     answer: 'join answer in',
+    connect: 'first socket opened',
     video: 'first video frame',
     audio: 'first audio packet',
     chat: 'chat room joined',

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useOrientation } from '../../app/layout';
@@ -77,6 +77,8 @@ export function MeetingScreen() {
   useHostEvents(handleLeave);
   useConnectToMeeting();
   useSwallowBackKey();
+  const showLeave = useCallback(() => setLeaveVisible(true), []);
+  const showReactions = useCallback(() => setReactionsVisible(true), []);
   // Hidden at first: mounted when first shown, not in the render that starts the connections.
   const leaveShown = useShownOnce(leaveVisible);
   const reconnectShown = useShownOnce(reconnect.visible);
@@ -135,8 +137,8 @@ export function MeetingScreen() {
         orientation={orientation}
       />
       <ControlBar
-        handleLeaveMeeting={() => setLeaveVisible(true)}
-        handleShowReactions={() => setReactionsVisible(true)}
+        handleLeaveMeeting={showLeave}
+        handleShowReactions={showReactions}
         isOrganizerOrCoorganizer={organizer}
       />
     </SafeAreaView>
