@@ -9,10 +9,13 @@
 // Run (with the SFU, the SIP stack, the chat server and Chromium; `node dev/stack/ensure.js`
 // installs the servers):
 //   npm run bench:join [-- --runs 7] [-- --profile out.cpuprofile] [-- --screenshot out.png]
+//     [-- --against REF]
 // --profile writes the CPU profile of one more client join (Chromium DevTools opens it);
 // --screenshot a picture of the last counted client join's phone frame.
+// --against times the client built from the git revision REF as well, its joins taken in turn
+// with the others, so a change is judged by two ratios of one run (the load moves both).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -33,6 +36,7 @@ const option = (name) => {
 const RUNS = Number(option('--runs') ?? 7);
 const PROFILE = option('--profile');
 const SCREENSHOT = option('--screenshot');
+const AGAINST = option('--against');
 // Any number but the special ones: admitted, its answer's ICE list is the stack's STUN server.
 const NUMBER = '100000777';
 // mediasoup 2 answers a second key-frame request for a producer only 1000 ms after the first;
@@ -52,7 +56,7 @@ function chromiumPath() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-function viteBuild(outDir, extra) {
+function viteBuild(outDir, extra, cwd = root) {
   execFileSync(
     process.execPath,
     [
@@ -67,8 +71,18 @@ function viteBuild(outDir, extra) {
       '--logLevel',
       'warn',
     ],
-    { cwd: root, stdio: 'inherit' },
+    { cwd, stdio: 'inherit' },
   );
+}
+
+/** The sources of the git revision `ref` in `dir`, with this checkout's packages. */
+function checkOut(ref, dir) {
+  const archive = execFileSync('git', ['archive', '--format=tar', ref], {
+    cwd: root,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
 }
 
 const median = (values) => {
@@ -101,14 +115,30 @@ async function waitForMarks(read, legs) {
   }
 }
 
+// The host page serves `appDir`; each client join copies its bundle there first.
 const appDir = mkdtempSync(path.join(os.tmpdir(), 'bench-join-app-'));
+const bundleDirs = { client: mkdtempSync(path.join(os.tmpdir(), 'bench-join-client-')) };
+if (AGAINST) bundleDirs.against = mkdtempSync(path.join(os.tmpdir(), 'bench-join-against-'));
+const againstSrc = AGAINST ? mkdtempSync(path.join(os.tmpdir(), 'bench-join-src-')) : undefined;
+const serveBundleOf = (kind) => {
+  rmSync(appDir, { recursive: true, force: true });
+  for (const dir of [...Object.values(bundleDirs), againstSrc])
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  cpSync(bundleDirs[kind], appDir, { recursive: true });
+};
 const rawDir = mkdtempSync(path.join(os.tmpdir(), 'bench-join-raw-'));
 let browser;
 let rawServer;
 let stack;
 try {
   // A profile names functions: its run's bundle is left unminified.
-  viteBuild(appDir, PROFILE ? ['--minify', 'false'] : []);
+  const appBuild = PROFILE ? ['--minify', 'false'] : [];
+  viteBuild(bundleDirs.client, appBuild);
+  if (AGAINST) {
+    checkOut(AGAINST, againstSrc);
+    viteBuild(bundleDirs.against, appBuild, againstSrc);
+  }
+  serveBundleOf('client');
   viteBuild(rawDir, ['--config', path.join(root, 'bench/join/vite.config.mjs')]);
   [rawServer, stack] = await Promise.all([
     serveBundle(rawDir, 0),
@@ -234,10 +264,12 @@ try {
     }
   }
 
-  const results = { client: [], raw: [] };
+  const kinds = ['raw', 'client', ...(AGAINST ? ['against'] : [])];
+  const results = Object.fromEntries(kinds.map((kind) => [kind, []]));
   // One join of each first, not counted: the first join of the browser pays for warming up.
   for (let run = -1; run < RUNS; run += 1) {
-    for (const kind of ['raw', 'client']) {
+    for (const kind of kinds) {
+      if (kind !== 'raw') serveBundleOf(kind);
       const times = kind === 'raw' ? await rawJoin() : await clientJoin(run + 1);
       const line = [...STEPS, ...legs].map((leg) => `${leg} ${times[leg].toFixed(1)}`).join(', ');
       console.log(`${run < 0 ? 'warm-up' : `join ${String(run + 1)}`} ${kind}: ${line}`);
@@ -247,6 +279,7 @@ try {
     }
   }
   if (PROFILE) {
+    serveBundleOf('client');
     await clientJoin(RUNS + 1, path.resolve(PROFILE));
     console.log(`CPU profile of one client join: ${path.resolve(PROFILE)}`);
   }
@@ -260,6 +293,7 @@ try {
   const rows = [
     row('client (production bundle)', results.client),
     row('raw libraries', results.raw),
+    ...(AGAINST ? [row(`client at ${AGAINST}`, results.against)] : []),
   ];
   const heads = {
     request: 'join request sent',
@@ -279,6 +313,10 @@ try {
   }
   const ratio = rows[0].at(-1) / rows[1].at(-1);
   console.log(`join ratio client/raw: ${ratio.toFixed(2)}×`);
+  if (AGAINST) {
+    const before = rows[2].at(-1) / rows[1].at(-1);
+    console.log(`join ratio client at ${AGAINST}/raw: ${before.toFixed(2)}×`);
+  }
 } catch (error) {
   console.error('join benchmark failed:', error instanceof Error ? error.message : error);
   process.exitCode = 1;
