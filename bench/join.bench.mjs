@@ -122,8 +122,6 @@ if (AGAINST) bundleDirs.against = mkdtempSync(path.join(os.tmpdir(), 'bench-join
 const againstSrc = AGAINST ? mkdtempSync(path.join(os.tmpdir(), 'bench-join-src-')) : undefined;
 const serveBundleOf = (kind) => {
   rmSync(appDir, { recursive: true, force: true });
-  for (const dir of [...Object.values(bundleDirs), againstSrc])
-    if (dir) rmSync(dir, { recursive: true, force: true });
   cpSync(bundleDirs[kind], appDir, { recursive: true });
 };
 const rawDir = mkdtempSync(path.join(os.tmpdir(), 'bench-join-raw-'));
@@ -326,4 +324,6 @@ try {
   await rawServer?.close();
   rmSync(appDir, { recursive: true, force: true });
   rmSync(rawDir, { recursive: true, force: true });
+  for (const dir of [...Object.values(bundleDirs), againstSrc])
+    if (dir) rmSync(dir, { recursive: true, force: true });
 }

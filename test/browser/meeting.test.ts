@@ -2,6 +2,7 @@ import type { BrowserContext, Frame } from 'playwright-core';
 import { mediaServerStatus } from '../../dev/media-server/ensure';
 import type { Stack } from '../../dev/stack';
 import { openHost, setUpBrowserAndBundle, startTestStack, storeState } from './harness';
+import { screenshot } from './screenshots';
 
 const sfu = mediaServerStatus();
 if (!sfu.ready) {
@@ -97,6 +98,9 @@ describeWithSfu('a meeting between two browsers', () => {
     const bo = await join('100000002', 'Bo');
     await waitForParticipant(ana, 'Bo');
     await bo.getByTestId('LeaveMeetingButton').click();
+    // Opened for the first time here: it must appear whole at once.
+    await bo.getByTestId('EndMeetingButton').waitFor();
+    await screenshot(bo.page(), 'leave-dialog-organizer');
     await bo.getByTestId('EndMeetingButton').click();
     for (const client of [ana, bo]) {
       await client.getByTestId('MeetingEndScreen').waitFor();
