@@ -9,9 +9,13 @@
 // Run (with the SFU, the SIP stack, the chat server and Chromium; `node dev/stack/ensure.js`
 // installs the servers):
 //   npm run bench:join [-- --runs 7] [-- --profile out.cpuprofile] [-- --screenshot out.png]
+//     [-- --against REF]
 // --profile writes the CPU profile of one more client join (Chromium DevTools opens it);
 // --screenshot a picture of the last counted client join's phone frame.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// --against times the client built from the git revision REF as well, its joins taken in turn
+// with the others, so a change is judged by two ratios of one run (the load moves both).
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -31,6 +35,7 @@ const { viteBuild } = require('../dev/viteBuild.js');
 const RUNS = Number(option('--runs') ?? 7);
 const PROFILE = option('--profile');
 const SCREENSHOT = option('--screenshot');
+const AGAINST = option('--against');
 // Any number but the special ones: admitted, its answer's ICE list is the stack's STUN server.
 const NUMBER = '100000777';
 // mediasoup 2 answers a second key-frame request for a producer only 1000 ms after the first;
@@ -45,10 +50,20 @@ if (missing.length > 0) {
   process.exit(0);
 }
 
+/** The sources of the git revision `ref` in `dir`, with this checkout's packages. */
+function checkOut(ref, dir) {
+  const archive = execFileSync('git', ['archive', '--format=tar', ref], {
+    cwd: root,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+}
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// Where the time before the connections goes: the join request sent and its answer in.
-const STEPS = ['request', 'answer'];
+// Where the time before the connections goes: the join request sent, its answer in and the
+// first connection's socket opened.
+const STEPS = ['request', 'answer', 'connect'];
 
 /** Polls `read` until every leg has its mark; the marks (legs and steps) as ms from the start. */
 async function waitForMarks(read, legs) {
@@ -70,14 +85,28 @@ async function waitForMarks(read, legs) {
   }
 }
 
+// The host page serves `appDir`; each client join copies its bundle there first.
 const appDir = mkdtempSync(path.join(os.tmpdir(), 'bench-join-app-'));
+const bundleDirs = { client: mkdtempSync(path.join(os.tmpdir(), 'bench-join-client-')) };
+if (AGAINST) bundleDirs.against = mkdtempSync(path.join(os.tmpdir(), 'bench-join-against-'));
+const againstSrc = AGAINST ? mkdtempSync(path.join(os.tmpdir(), 'bench-join-src-')) : undefined;
+const serveBundleOf = (kind) => {
+  rmSync(appDir, { recursive: true, force: true });
+  cpSync(bundleDirs[kind], appDir, { recursive: true });
+};
 const rawDir = mkdtempSync(path.join(os.tmpdir(), 'bench-join-raw-'));
 let browser;
 let rawServer;
 let stack;
 try {
   // A profile names functions: its run's bundle is left unminified.
-  viteBuild(appDir, { mode: 'production', args: PROFILE ? ['--minify', 'false'] : [] });
+  const appArgs = PROFILE ? ['--minify', 'false'] : [];
+  viteBuild(bundleDirs.client, { mode: 'production', args: appArgs });
+  if (AGAINST) {
+    checkOut(AGAINST, againstSrc);
+    viteBuild(bundleDirs.against, { mode: 'production', args: appArgs, cwd: againstSrc });
+  }
+  serveBundleOf('client');
   viteBuild(rawDir, {
     mode: 'production',
     args: ['--config', path.join(root, 'bench/join/vite.config.mjs')],
@@ -194,10 +223,12 @@ try {
     }
   }
 
-  const results = { client: [], raw: [] };
+  const kinds = ['raw', 'client', ...(AGAINST ? ['against'] : [])];
+  const results = Object.fromEntries(kinds.map((kind) => [kind, []]));
   // One join of each first, not counted: the first join of the browser pays for warming up.
   for (let run = -1; run < RUNS; run += 1) {
-    for (const kind of ['raw', 'client']) {
+    for (const kind of kinds) {
+      if (kind !== 'raw') serveBundleOf(kind);
       const times = kind === 'raw' ? await rawJoin() : await clientJoin(run + 1);
       const line = [...STEPS, ...legs].map((leg) => `${leg} ${times[leg].toFixed(1)}`).join(', ');
       console.log(`${run < 0 ? 'warm-up' : `join ${String(run + 1)}`} ${kind}: ${line}`);
@@ -207,6 +238,7 @@ try {
     }
   }
   if (PROFILE) {
+    serveBundleOf('client');
     await clientJoin(RUNS + 1, path.resolve(PROFILE));
     console.log(`CPU profile of one client join: ${path.resolve(PROFILE)}`);
   }
@@ -220,10 +252,12 @@ try {
   const rows = [
     row('client (production bundle)', results.client),
     row('raw libraries', results.raw),
+    ...(AGAINST ? [row(`client at ${AGAINST}`, results.against)] : []),
   ];
   const heads = {
     request: 'join request sent',
     answer: 'join answer in',
+    connect: 'first socket opened',
     video: 'first video frame',
     audio: 'first audio packet',
     chat: 'chat room joined',
@@ -238,6 +272,10 @@ try {
   }
   const ratio = rows[0].at(-1) / rows[1].at(-1);
   console.log(`join ratio client/raw: ${ratio.toFixed(2)}×`);
+  if (AGAINST) {
+    const before = rows[2].at(-1) / rows[1].at(-1);
+    console.log(`join ratio client at ${AGAINST}/raw: ${before.toFixed(2)}×`);
+  }
 } catch (error) {
   console.error('join benchmark failed:', error instanceof Error ? error.message : error);
   process.exitCode = 1;
@@ -247,4 +285,6 @@ try {
   await rawServer?.close();
   rmSync(appDir, { recursive: true, force: true });
   rmSync(rawDir, { recursive: true, force: true });
+  for (const dir of [...Object.values(bundleDirs), againstSrc])
+    if (dir) rmSync(dir, { recursive: true, force: true });
 }

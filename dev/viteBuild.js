@@ -11,11 +11,12 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 
 /**
- * Builds into `outDir` (emptied first); `args` go to Vite as they are (--config, --minify).
+ * Builds into `outDir` (emptied first); `args` go to Vite as they are (--config, --minify);
+ * `cwd` is the sources' root (another checkout of the project), this one by default.
  * @param {string} outDir
- * @param {{ mode: string, args?: string[] }} options
+ * @param {{ mode: string, args?: string[], cwd?: string }} options
  */
-function viteBuild(outDir, { mode, args = [] }) {
+function viteBuild(outDir, { mode, args = [], cwd = ROOT }) {
   execFileSync(
     process.execPath,
     [
@@ -30,7 +31,7 @@ function viteBuild(outDir, { mode, args = [] }) {
       '--logLevel',
       'warn',
     ],
-    { cwd: ROOT, stdio: 'inherit' },
+    { cwd, stdio: 'inherit' },
   );
 }
 

@@ -7,7 +7,7 @@
   const Native = window.RTCPeerConnection;
   if (!Native) return;
   const now = () => performance.timeOrigin + performance.now();
-  const marks = { start: 0, video: 0, audio: 0, chat: 0, request: 0, answer: 0 };
+  const marks = { start: 0, video: 0, audio: 0, chat: 0, request: 0, answer: 0, connect: 0 };
   window.joinMarks = {
     begin() {
       marks.start = now();
@@ -16,6 +16,7 @@
       marks.chat = 0;
       marks.request = 0;
       marks.answer = 0;
+      marks.connect = 0;
     },
     read: () => ({ ...marks }),
   };
@@ -65,6 +66,8 @@
   const NativeSocket = window.WebSocket;
   function WatchedSocket(...args) {
     const socket = new NativeSocket(...args);
+    // The first connection opened after the answer: where the meeting's own work begins.
+    if (marks.answer && !marks.connect) marks.connect = now();
     socket.addEventListener('message', ({ data }) => {
       if (!marks.chat && typeof data === 'string' && OWN_OCCUPANT.test(data)) marks.chat = now();
     });

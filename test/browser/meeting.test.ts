@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { mediaServerStatus } from '../../dev/media-server/ensure';
 import { setUpStackAndMembers, storeState } from './harness';
+import { screenshot } from './screenshots';
 
 const sfu = mediaServerStatus();
 if (!sfu.ready) {
@@ -74,6 +75,9 @@ describeWithSfu('a meeting between two browsers', () => {
     const bo = await join('100000002', 'Bo');
     await waitForParticipant(ana, 'Bo');
     await bo.getByTestId('LeaveMeetingButton').click();
+    // Opened for the first time here: it must appear whole at once.
+    await bo.getByTestId('EndMeetingButton').waitFor();
+    await screenshot(bo.page(), 'leave-dialog-organizer');
     await bo.getByTestId('EndMeetingButton').click();
     for (const client of [ana, bo]) {
       await client.getByTestId('MeetingEndScreen').waitFor();

@@ -273,6 +273,27 @@ describe('in the background', () => {
     expect(screen.queryByTestId('OptionsButton') === null).toBe(states.at(-1) === 'background');
   });
 
+  it('a leave dialog left open is open again on return', async () => {
+    await renderMeeting();
+    await fireEvent.press(screen.getByTestId('LeaveMeetingButton'));
+    await moveTo('background');
+    expect(screen.queryByTestId('LeaveModal')).toBeNull();
+    await moveTo('active');
+    expect(screen.getByTestId('LeaveModal')).toBeTruthy();
+  });
+
+  it('the options sheet, once opened, opens again after a trip to the background', async () => {
+    await renderMeeting();
+    await fireEvent.press(screen.getByTestId('OptionsButton'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await moveTo('background');
+    await moveTo('active');
+    expect(screen.queryByTestId('Options')).toBeNull();
+    await fireEvent.press(screen.getByTestId('OptionsButton'));
+    expect(screen.getByTestId('Options')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  });
+
   it('sizes the tile from "pipSizeChanged"', async () => {
     setDevice('android');
     await renderMeeting();

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useOrientation } from '../../app/layout';
@@ -30,6 +30,8 @@ import { useLeaveRoutine } from './lifecycle/useLeaveRoutine';
 import { useNetworkWatch } from './lifecycle/useNetworkWatch';
 import { usePictureInPictureOn } from './lifecycle/usePictureInPictureOn';
 import { useSwallowBackKey } from './lifecycle/useSwallowBackKey';
+import { useLazySheet } from './lifecycle/useLazySheet';
+import { useShownOnce } from './lifecycle/useShownOnce';
 import { useScreenSharingForPip } from './lifecycle/useScreenSharingForPip';
 import { ScreenSharing } from './stage/ScreenSharing';
 import { Stage } from './stage/Stage';
@@ -54,7 +56,7 @@ export function MeetingScreen() {
   const [leaveVisible, setLeaveVisible] = useState(false);
   const [reactionsVisible, setReactionsVisible] = useState(false);
   const leftRef = useRef(false);
-  const optionsRef = useRef<SheetHandle>(null);
+  const options = useLazySheet<SheetHandle>();
   const pipSize = usePipSize();
   const audioPickerRef = useRef<SheetRef>(null);
   const recordingParticipants = useAppSelector(selectRecordingParticipants);
@@ -75,6 +77,12 @@ export function MeetingScreen() {
   useHostEvents(handleLeave);
   useConnectToMeeting();
   useSwallowBackKey();
+  const showLeave = useCallback(() => setLeaveVisible(true), []);
+  const showReactions = useCallback(() => setReactionsVisible(true), []);
+  // Hidden at first: mounted when first shown, not in the render that starts the connections.
+  const leaveShown = useShownOnce(leaveVisible);
+  const reconnectShown = useShownOnce(reconnect.visible);
+  const reactionsShown = useShownOnce(reactionsVisible);
 
   return (
     <SafeAreaView
@@ -96,11 +104,11 @@ export function MeetingScreen() {
       </View>
       {!inBackground && (
         <>
-          <OptionsButton onPress={() => optionsRef.current?.open()} />
-          <Options innerRef={optionsRef} />
+          <OptionsButton onPress={options.open} />
+          {options.mounted && <Options innerRef={options.ref} />}
         </>
       )}
-      {!inBackground && (
+      {!inBackground && leaveShown && (
         <LeaveModal
           isVisible={leaveVisible}
           handleLeave={handleLeave}
@@ -108,7 +116,7 @@ export function MeetingScreen() {
           handleClose={() => setLeaveVisible(false)}
         />
       )}
-      <ReconnectModal isVisible={reconnect.visible} />
+      {reconnectShown && <ReconnectModal isVisible={reconnect.visible} />}
       <BadQualityIndicator />
       <RecordingInProgress recordingParticipants={recordingParticipants} />
       {!inBackground && (
@@ -118,7 +126,7 @@ export function MeetingScreen() {
           <AudioPicker innerRef={audioPickerRef} />
         </>
       )}
-      {!inBackground && (
+      {!inBackground && reactionsShown && (
         <ReactionsBar isVisible={reactionsVisible} handleClose={() => setReactionsVisible(false)} />
       )}
       {!inBackground && <ReactionLanes />}
@@ -129,8 +137,8 @@ export function MeetingScreen() {
         orientation={orientation}
       />
       <ControlBar
-        handleLeaveMeeting={() => setLeaveVisible(true)}
-        handleShowReactions={() => setReactionsVisible(true)}
+        handleLeaveMeeting={showLeave}
+        handleShowReactions={showReactions}
         isOrganizerOrCoorganizer={organizer}
       />
     </SafeAreaView>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { isiPad, useOrientation } from '../../../app/layout';
@@ -26,8 +27,11 @@ export interface ControlBarProps {
 
 const ICON = 24;
 
-/** The meeting's controls; in the background it stays mounted, invisible and untouchable. */
-export function ControlBar({
+/**
+ * The meeting's controls; in the background it stays mounted, invisible and untouchable.
+ * Memoised: the meeting screen's own redraws (network, status, tiles) leave it alone.
+ */
+export const ControlBar = memo(function ControlBar({
   handleLeaveMeeting,
   handleShowReactions,
   isOrganizerOrCoorganizer,
@@ -91,7 +95,7 @@ export function ControlBar({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   horizontal: {

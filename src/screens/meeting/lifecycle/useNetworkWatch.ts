@@ -19,8 +19,9 @@ export function useNetworkWatch(leftRef: RefObject<boolean>): ReconnectDialog {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const networkState = useAppSelector(selectMeNetworkState);
-  const videoRoomConnected = useAppSelector(selectVideoRoomConnected);
   const [visible, setVisible] = useState(false);
+  // Read only while the dialog shows: the room's set-up does not redraw the screen.
+  const videoRoomConnected = useAppSelector((state) => visible && selectVideoRoomConnected(state));
   const lastKnownConnection = useRef(true);
 
   useEffect(
