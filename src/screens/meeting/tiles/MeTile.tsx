@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { stringToColour } from '../../../app/stringToColour';
 import { selectAudioRoomStatus } from '../../../connections/audioConference/audioSlice';
+import { selectScreenSharingActive } from '../../../connections/screenShare/screenSharingSlice';
 import { VideoView } from '../../../platform/videoView';
 import MicMuted from '../../../static/icons/mic-muted.svg';
 import MicUnmuted from '../../../static/icons/mic-unmuted.svg';
@@ -19,7 +20,6 @@ import {
   selectMeVideoStream,
 } from '../../../store/meSlice';
 import { selectNumberOfPresentParticipants } from '../../../store/participantsSlice';
-import type { RootState } from '../../../store/store';
 import { InitialsAvatar } from '../../components/InitialsAvatar';
 import { isMediaStream } from './localStream';
 import { avatarName } from './names';
@@ -27,10 +27,6 @@ import { fonts } from '../../components/designTokens';
 import { useMirrorMyVideo } from './useMirrorMyVideo';
 
 const ICON = 18;
-
-// The screen-share slice joins the store beside this screen; until then nobody presents.
-const selectScreenShareReceived = (state: RootState): boolean =>
-  (state as { screenSharing?: { active?: boolean } }).screenSharing?.active === true;
 
 /** The avatar's size matches the frame it is in: share box, floating self-view or grid cell. */
 export function ownAvatarSize(screenShareReceived: boolean, presentOthers: number): number {
@@ -88,7 +84,7 @@ export function Me({ style }: { style?: StyleProp<ViewStyle> }) {
   const raisedHand = useAppSelector(selectMeRaisedHand);
   const raiseHandEnabled = useAppSelector(selectRaiseHandEnabled) === true;
   const presentOthers = useAppSelector(selectNumberOfPresentParticipants);
-  const screenShareReceived = useAppSelector(selectScreenShareReceived);
+  const screenShareReceived = useAppSelector(selectScreenSharingActive);
   const colors = useAppSelector(selectCssVarsDark);
 
   return (
