@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { stringToColour } from '../../../app/stringToColour';
 import { selectAudioRoomStatus } from '../../../connections/audioConference/audioSlice';
 import { selectScreenSharingActive } from '../../../connections/screenShare/screenSharingSlice';
-import { VideoView } from '../../../platform/videoView';
 import MicMuted from '../../../static/icons/mic-muted.svg';
 import MicUnmuted from '../../../static/icons/mic-unmuted.svg';
 import RaisedHand from '../../../static/icons/raised-hand.svg';
@@ -24,7 +23,7 @@ import { InitialsAvatar } from '../../components/InitialsAvatar';
 import { isMediaStream } from './localStream';
 import { avatarName } from './names';
 import { fonts } from '../../components/designTokens';
-import { useMirrorMyVideo } from './useMirrorMyVideo';
+import { OwnCameraView } from './OwnCameraView';
 
 const ICON = 18;
 
@@ -60,20 +59,6 @@ function NametagIcon() {
   );
 }
 
-function RenderVideo({ stream }: { stream: MediaStream }) {
-  const mirror = useMirrorMyVideo();
-  return (
-    <VideoView
-      testID="me-video"
-      stream={stream}
-      mirror={mirror}
-      zOrder={1}
-      objectFit="cover"
-      style={styles.video}
-    />
-  );
-}
-
 /** The own tile in the frame its caller gives: the own camera, or the own avatar. */
 export function Me({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
@@ -90,7 +75,7 @@ export function Me({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View testID="me-tile" style={[styles.frame, style]}>
       {isMediaStream(stream) ? (
-        <RenderVideo stream={stream} />
+        <OwnCameraView stream={stream} style={styles.video} />
       ) : (
         <View style={[styles.centre, { backgroundColor: colors.buttonColor }]}>
           <InitialsAvatar
