@@ -3,7 +3,7 @@ import type { AppDispatch, RootState } from '../store/store';
 
 /**
  * The asynchronous operations of every connection slice (joins, leaves and the calls on a held
- * client), typed with the store's state and dispatch; the chat slice makes its joins with it too.
+ * client), typed with the store's state and dispatch.
  */
 export const createConnectionThunk = createAsyncThunk.withTypes<{
   state: RootState;

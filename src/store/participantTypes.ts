@@ -51,3 +51,9 @@ export interface ParticipantPresenceUpdate {
   presenterUid?: string;
   avatarUrl?: string | null;
 }
+
+/** What a presence report's roles are derived from, read from the state at the report. */
+export type PresenceRoleInputs = Omit<
+  ParticipantPresenceUpdate,
+  'uuid' | 'displayName' | 'presence'
+>;

@@ -32,7 +32,10 @@ import type {
   ParticipantPresenceUpdate,
   ParticipantRole,
   Presence,
+  PresenceRoleInputs,
 } from './participantTypes';
+import { selectCoOrganizers, selectCoOrganizersEnabled } from './meetingDataSlice';
+import { selectPresenterUUID } from '../connections/screenShare/screenSharingSlice';
 import type { RootState } from './store';
 
 /**
@@ -659,3 +662,18 @@ export const selectMultipleDisplayNames = (uuids: readonly string[]) =>
     (buckets, ownUuid, ownName): Record<string, string> =>
       Object.fromEntries(uuids.map((uuid) => [uuid, nameFor(buckets, ownUuid, ownName, uuid)])),
   );
+
+/**
+ * The role inputs of a presence report, read at the moment of the event so that they reflect
+ * every action dispatched before. The co-organizers are the kept-current list, not the join
+ * answer's: roles follow each report, so a stale list would undo later changes.
+ */
+export function selectPresenceRoleInputs(state: RootState): PresenceRoleInputs {
+  return {
+    meUuid: state.me.uuid,
+    meetingHostUUID: state.meetingData.data.host_uuid,
+    coOrganisersEnabled: selectCoOrganizersEnabled(state),
+    coOrganisers: selectCoOrganizers(state),
+    presenterUid: selectPresenterUUID(state),
+  };
+}

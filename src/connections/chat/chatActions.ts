@@ -1,8 +1,8 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { createLogger } from '../../platform/logger';
 import type { MeetingJoinData } from '../../store/meetingDataTypes';
-import type { AppDispatch, RootState } from '../../store/store';
+import type { RootState } from '../../store/store';
 import type { ClientEventCallback } from '../clientTypes';
+import { createConnectionThunk } from '../createConnectionThunk';
 import { ChatClient } from './ChatClient';
 import { chatEventCallback } from './chatEvents';
 import { readStoredAvatar } from '../../storage/storage';
@@ -47,9 +47,7 @@ function storeContext(getState: () => RootState): ChatContext {
   };
 }
 
-const createChatThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch }>();
-
-export const joinChatRoom = createChatThunk(
+export const joinChatRoom = createConnectionThunk(
   'chat/joinChatRoom',
   (arg: JoinChatArgs, { dispatch, getState }) => {
     const { uuid, xmpp_hostname: hostname, id, xmpp_ws_url: url } = arg;
@@ -91,7 +89,7 @@ export const joinChatRoom = createChatThunk(
   },
 );
 
-export const leaveChatRoom = createChatThunk('chat/leaveChatRoom', async () => {
+export const leaveChatRoom = createConnectionThunk('chat/leaveChatRoom', async () => {
   const client = currentChatClient;
   if (client === undefined) return;
   await client.leave();

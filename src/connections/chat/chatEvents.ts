@@ -7,12 +7,12 @@ import {
   selectParticipantByUuid,
   setInitialParticipants,
   setParticipantAvatarUrl,
+  selectPresenceRoleInputs,
   setParticipantPresence,
   setRaisedHand,
 } from '../../store/participantsSlice';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { ClientEventCallback } from '../clientTypes';
-import { selectPresenterUUID } from '../screenShare/screenSharingSlice';
 import {
   setFirstDivReactions,
   setSecondDivReactions,
@@ -31,22 +31,6 @@ interface EventContext {
   getState: () => RootState;
   /** The held client's vCard look-up, when a client is held. */
   fetchVCard: ((uuid: string) => void) | null;
-}
-
-type RoleInputs = Omit<ParticipantPresenceUpdate, 'uuid' | 'displayName' | 'presence'>;
-
-/**
- * Read at the moment of the event. The co-organizers are the kept-current list, as the video
- * room's reports use: roles follow each report, so a stale list would undo later changes.
- */
-function roleInputs(state: RootState): RoleInputs {
-  return {
-    meUuid: state.me.uuid,
-    meetingHostUUID: state.meetingData.data.host_uuid,
-    coOrganisersEnabled: selectCoOrganizersEnabled(state),
-    coOrganisers: selectCoOrganizers(state),
-    presenterUid: selectPresenterUUID(state),
-  };
 }
 
 /** Whether a participant may lower other participants' hands. */
@@ -133,12 +117,16 @@ const chatEventHandlers: ChatEventHandlers = {
     const state = getState();
     if (uuid === state.me.uuid) return;
     dispatch(
-      setParticipantPresence({ uuid, presence: { chat: presence.chat }, ...roleInputs(state) }),
+      setParticipantPresence({
+        uuid,
+        presence: { chat: presence.chat },
+        ...selectPresenceRoleInputs(state),
+      }),
     );
   },
   setInitialParticipants(list, { dispatch, getState }) {
     const state = getState();
-    const roles = roleInputs(state);
+    const roles = selectPresenceRoleInputs(state);
     const updates = list
       .filter((entry) => entry.uuid !== state.me.uuid)
       .map((entry): ParticipantPresenceUpdate => ({

@@ -1,13 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { EventLog } from '../../../test/peers/eventLog';
 import { ScriptedPresenter } from '../../../test/peers/screenPresenter';
-import {
-  rejectionOf,
-  startScriptedSfu,
-  type ScriptedConnection,
-  type ScriptedSfu,
-} from '../../../test/peers/scriptedSfu';
-import { StandInDeviceHandler, standInTrack } from '../../../test/peers/standInDeviceHandler';
+import { rejectionOf, type ScriptedConnection } from '../../../test/peers/scriptedSfu';
+import { scriptedSfuSuite } from '../../../test/peers/sfuSuite';
+import { standInTrack } from '../../../test/peers/standInDeviceHandler';
 import { captureLogs } from '../../../test/helpers/logCapture';
 import {
   selectMeetingEndReason,
@@ -19,31 +15,13 @@ import { emptyJoinData, MeetingEndReason, MeetingState } from '../../store/meeti
 import { setMeUuid } from '../../store/meSlice';
 import { makeStore } from '../../store/store';
 import { buildDeviceDescriptor } from '../videoRoom/deviceDescriptor';
-import { setMediaDeviceHandler } from '../videoRoom/deviceHandler';
 import { MEDIA_LOG_FILTER } from './mediaLogFilter';
 import { ScreensharingClient } from './ScreensharingClient';
 import { joinScreenSharing, leaveScreenSharing } from './screenSharingSlice';
 
 const ME = 'me-uuid';
 
-let sfu: ScriptedSfu;
-let open: ScreensharingClient[] = [];
-
-beforeAll(async () => {
-  setMediaDeviceHandler(StandInDeviceHandler);
-  sfu = await startScriptedSfu();
-});
-
-afterEach(async () => {
-  await Promise.all(open.map((client) => client.close()));
-  open = [];
-  sfu.roomPeers = [];
-  sfu.joinAnswer = 'accept';
-});
-
-afterAll(async () => {
-  await sfu.close();
-});
+const suite = scriptedSfuSuite<ScreensharingClient>();
 
 interface Started {
   client: ScreensharingClient;
@@ -54,9 +32,9 @@ interface Started {
 
 async function start(): Promise<Started> {
   const log = new EventLog();
-  const mark = sfu.connections.length;
+  const mark = suite.sfu.connections.length;
   const client = new ScreensharingClient(
-    sfu.url,
+    suite.sfu.url,
     [],
     'room-1',
     ME,
@@ -64,8 +42,8 @@ async function start(): Promise<Started> {
     buildDeviceDescriptor('9.9.9'),
     log.callback,
   );
-  open.push(client);
-  const connection = await sfu.connectionOf(ME, mark);
+  suite.track(client);
+  const connection = await suite.sfu.connectionOf(ME, mark);
   await log.waitFor('setRoomState', (state) => state === 'connected');
   const presenter = async (name: string) => {
     const peer = new ScriptedPresenter(connection, name);
@@ -278,24 +256,24 @@ describe('a removal reaching the store', () => {
         ...emptyJoinData(),
         id: 'room-1',
         uuid: ME,
-        vss_ws_url: sfu.url,
+        vss_ws_url: suite.sfu.url,
         host_uuid: HOST,
         features: [{ name: 'multipleOrganizers', enabled: true }],
         ice_server_urls: [],
       }),
     );
     store.dispatch(updateCoOrganizersList({ role: 15, uuid: 'co-uuid' }));
-    const mark = sfu.connections.length;
+    const mark = suite.sfu.connections.length;
     await store.dispatch(
       joinScreenSharing({
-        vss_ws_url: sfu.url,
+        vss_ws_url: suite.sfu.url,
         id: 'room-1',
         uuid: ME,
         displayName: 'Me',
         appVersion: '1',
       }),
     );
-    const connection = await sfu.connectionOf(ME, mark);
+    const connection = await suite.sfu.connectionOf(ME, mark);
     await connection.joined();
     return { store, connection };
   }

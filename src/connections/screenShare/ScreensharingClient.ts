@@ -1,14 +1,19 @@
 import type { IceServer } from '../../store/meetingDataTypes';
 import type { ClientEventCallback } from '../clientTypes';
-import { MEETING_PEER_PREFIX } from '../videoRoom/audioStatus';
 import {
   describeIceServers,
   silentClientLogger,
   type ClientLogger,
 } from '../videoRoom/clientLogger';
 import type { DeviceDescriptor } from '../videoRoom/deviceDescriptor';
-import { createMediaRoom } from '../videoRoom/mediaRoom';
-import { createSignallingPeer } from '../videoRoom/signallingPeer';
+import {
+  closeRoomAsDisconnected,
+  handlePeerSafely,
+  isMeetingServicePeer,
+  leaveMediaRoomSession,
+  openMediaRoomSession,
+  relayRoomMessages,
+} from '../videoRoom/mediaRoomSession';
 import { buildSignallingUrl } from '../videoRoom/signallingUrl';
 import type {
   MediaConsumer,
@@ -24,8 +29,6 @@ import type { ScreenShareClientEventName, ScreenShareClientEvents } from './scre
 import { frameReceivedNotice, kickNotice, readSsEvent } from './ssEvents';
 
 export type { ScreenShareClientEvents } from './screenShareEvents';
-
-const REQUEST_TIMEOUT_MS = 10000;
 
 /**
  * The meeting's connection to its screen-share room: receives the presenter's screen, carries
@@ -64,13 +67,7 @@ export class ScreensharingClient {
 
     this._dispatch = dispatch;
     this._peerName = peerName;
-    // The media room first: it throws where there is no WebRTC, before a socket is opened.
-    this._room = createMediaRoom({
-      requestTimeout: REQUEST_TIMEOUT_MS,
-      transportOptions: { tcp: false },
-      turnServers: iceServers,
-    });
-    this._peer = createSignallingPeer(url);
+    ({ room: this._room, peer: this._peer } = openMediaRoomSession(url, iceServers));
     this._join(displayName, device);
   }
 
@@ -101,14 +98,7 @@ export class ScreensharingClient {
     this._closed = true;
     this.log.debug('close()');
 
-    this._room.removeAllListeners();
-    this._webcamProducer?.close();
-    this._peer.close();
-    try {
-      this._room.leave();
-    } catch (error) {
-      this.log.error('close() | leaving the room failed: %o', error);
-    }
+    leaveMediaRoomSession({ room: this._room, peer: this._peer }, this._webcamProducer, this.log);
     this.report('setRoomState', 'closed');
     return Promise.resolve();
   }
@@ -155,11 +145,7 @@ export class ScreensharingClient {
     this._peer.onDrop(() => {
       this._drops += 1;
       this.log.warn('signalling connection dropped, reconnecting');
-      try {
-        this._room.remoteClose({ cause: 'disconnected' });
-      } catch {
-        // Already closed.
-      }
+      closeRoomAsDisconnected(this._room);
       this.report('setRoomState', 'connecting');
     });
     this._peer.onClose(() => {
@@ -188,16 +174,7 @@ export class ScreensharingClient {
       this.log.warn('room closed by the remote side');
       this.report('setRoomState', 'closed');
     });
-    this._room.onRequest((request, answer, fail) => {
-      this._peer.request('mediasoup-request', request).then(answer, (error: unknown) => {
-        fail(error instanceof Error ? error : new Error(String(error)));
-      });
-    });
-    this._room.onNotify((notification) => {
-      this._peer.request('mediasoup-notification', notification).catch((error: unknown) => {
-        this.log.warn('sending a notification failed: %o', error);
-      });
-    });
+    relayRoomMessages({ room: this._room, peer: this._peer }, this.log);
     this._room.onNewPeer((peer) => this._handlePeerSafely(peer));
 
     try {
@@ -248,18 +225,12 @@ export class ScreensharingClient {
     });
   }
 
-  // One peer the client cannot handle must not fail the join or the others.
   private _handlePeerSafely(peer: RemotePeer): void {
-    try {
-      this._handlePeer(peer);
-    } catch (error) {
-      this.log.error('_handlePeer() | failed for %s: %o', peer.name, error);
-    }
+    handlePeerSafely(peer, (each) => this._handlePeer(each), this.log);
   }
 
   private _handlePeer(peer: RemotePeer): void {
-    const displayName = peer.appData.displayName;
-    if (typeof displayName === 'string' && displayName.startsWith(MEETING_PEER_PREFIX)) return;
+    if (isMeetingServicePeer(peer)) return;
 
     this.report('setParticipantPresence', { uuid: peer.name, presence: { screen: true } });
     for (const consumer of peer.consumers) void this._handleConsumer(consumer);

@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createLogger } from '../../platform/logger';
 import {
   isSameParticipant,
@@ -11,6 +11,7 @@ import {
 import { MeetingEndReason, MeetingState, type MeetingJoinData } from '../../store/meetingDataTypes';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { ClientEventCallback } from '../clientTypes';
+import { createConnectionThunk } from '../createConnectionThunk';
 import { silentClientLogger } from '../videoRoom/clientLogger';
 import { buildDeviceDescriptor } from '../videoRoom/deviceDescriptor';
 import { ScreensharingClient, type ScreenShareClientEvents } from './ScreensharingClient';
@@ -42,12 +43,7 @@ export interface JoinScreenSharingArgs {
 // The client made by the latest join; kept after its close and left alone by the store reset.
 let currentScreensharingClient: ScreensharingClient | null = null;
 
-const createScreenThunk = createAsyncThunk.withTypes<{
-  state: RootState;
-  dispatch: AppDispatch;
-}>();
-
-export const joinScreenSharing = createScreenThunk(
+export const joinScreenSharing = createConnectionThunk(
   'screenSharing/joinScreenSharing',
   (arg: JoinScreenSharingArgs, { dispatch, getState }) => {
     const { vss_ws_url: url, id, uuid, displayName, appVersion } = arg;
@@ -80,21 +76,21 @@ export const joinScreenSharing = createScreenThunk(
   },
 );
 
-export const leaveScreenSharing = createScreenThunk(
+export const leaveScreenSharing = createConnectionThunk(
   'screenSharing/leaveScreenSharing',
   async () => {
     await currentScreensharingClient?.close();
   },
 );
 
-export const sendFrameReceivedEvent = createScreenThunk(
+export const sendFrameReceivedEvent = createConnectionThunk(
   'screenSharing/sendFrameReceivedEvent',
   async ({ presenterId, userId }: { presenterId: string; userId: string }) => {
     await currentScreensharingClient?.sendFrameReceivedEvent(presenterId, userId);
   },
 );
 
-export const sendKickEvent = createScreenThunk(
+export const sendKickEvent = createConnectionThunk(
   'screenSharing/sendKickEvent',
   async ({ participantId }: { participantId: string }) => {
     await currentScreensharingClient?.sendKickEvent(participantId);

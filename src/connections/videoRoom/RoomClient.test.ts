@@ -3,14 +3,12 @@ import {
   rejectionOf,
   scriptedConsumer,
   scriptedPeer,
-  startScriptedSfu,
   type ScriptedConnection,
-  type ScriptedSfu,
 } from '../../../test/peers/scriptedSfu';
-import { StandInDeviceHandler, standInTrack } from '../../../test/peers/standInDeviceHandler';
+import { scriptedSfuSuite } from '../../../test/peers/sfuSuite';
+import { standInTrack } from '../../../test/peers/standInDeviceHandler';
 import { formatLogLine, type ClientLogger } from './clientLogger';
 import { buildDeviceDescriptor } from './deviceDescriptor';
-import { setMediaDeviceHandler } from './deviceHandler';
 import * as mediaRoom from './mediaRoom';
 import { RoomClient } from './RoomClient';
 
@@ -21,24 +19,7 @@ const TURN = {
   credential: 'turn-secret-x1',
 };
 
-let sfu: ScriptedSfu;
-let open: RoomClient[] = [];
-
-beforeAll(async () => {
-  setMediaDeviceHandler(StandInDeviceHandler);
-  sfu = await startScriptedSfu();
-});
-
-afterEach(async () => {
-  await Promise.all(open.map((client) => client.close()));
-  open = [];
-  sfu.roomPeers = [];
-  sfu.joinAnswer = 'accept';
-});
-
-afterAll(async () => {
-  await sfu.close();
-});
+const suite = scriptedSfuSuite<RoomClient>();
 
 interface Started {
   client: RoomClient;
@@ -51,9 +32,9 @@ async function start(
 ): Promise<Started> {
   const log = new EventLog();
   const peerName = options.peerName ?? ME;
-  const mark = sfu.connections.length;
+  const mark = suite.sfu.connections.length;
   const client = new RoomClient(
-    sfu.url,
+    suite.sfu.url,
     [TURN],
     options.roomId ?? 'room-1',
     peerName,
@@ -62,9 +43,9 @@ async function start(
     log.callback,
     options.logger,
   );
-  open.push(client);
+  suite.track(client);
   client.join();
-  const connection = await sfu.connectionOf(peerName, mark);
+  const connection = await suite.sfu.connectionOf(peerName, mark);
   if (options.connected !== false) await log.waitFor('setRoomState', (s) => s === 'connected');
   return { client, log, connection };
 }
@@ -98,13 +79,13 @@ describe('joining', () => {
   });
 
   it('joins again after a dropped socket and announces the peers again', async () => {
-    sfu.roomPeers = [scriptedPeer('ana', { displayName: 'Ana' })];
+    suite.sfu.roomPeers = [scriptedPeer('ana', { displayName: 'Ana' })];
     const { log, connection } = await start();
     const mark = log.mark();
 
-    const connections = sfu.connections.length;
+    const connections = suite.sfu.connections.length;
     connection.drop();
-    await sfu.connectionOf(ME, connections);
+    await suite.sfu.connectionOf(ME, connections);
     await log.waitFor('setRoomState', roomState('connected'), mark);
 
     expect(log.names(mark)).toEqual([
@@ -124,27 +105,27 @@ describe('joining', () => {
   });
 
   it('joins again at the next opening when a drop cut off the room join', async () => {
-    sfu.joinAnswer = 'hold';
+    suite.sfu.joinAnswer = 'hold';
     const { log, connection } = await start({ connected: false });
     await connection.joined();
 
-    sfu.joinAnswer = 'accept';
-    const connections = sfu.connections.length;
+    suite.sfu.joinAnswer = 'accept';
+    const connections = suite.sfu.connections.length;
     connection.drop();
-    await sfu.connectionOf(ME, connections);
+    await suite.sfu.connectionOf(ME, connections);
 
     await log.waitFor('setRoomState', roomState('connected'));
   });
 
   it('tries again on a fresh socket when the join is never answered', async () => {
-    sfu.joinAnswer = 'hold';
+    suite.sfu.joinAnswer = 'hold';
     const { log, connection } = await start({ connected: false });
     await connection.joined();
-    const connections = sfu.connections.length;
+    const connections = suite.sfu.connections.length;
 
     // The media room gives up on the join after its 10 s request time-out.
-    const next = await sfu.connectionOf(ME, connections);
-    sfu.joinAnswer = 'accept';
+    const next = await suite.sfu.connectionOf(ME, connections);
+    suite.sfu.joinAnswer = 'accept';
     await next.joined();
     await log.waitFor('setRoomState', roomState('connected'));
 
@@ -160,11 +141,11 @@ describe('joining', () => {
   it('connects again when the server closes the connection while the meeting runs', async () => {
     const { log, connection } = await start();
     const mark = log.mark();
-    const connections = sfu.connections.length;
+    const connections = suite.sfu.connections.length;
 
     await connection.closeRoom({ reason: 'server closed' });
     connection.close();
-    await sfu.connectionOf(ME, connections);
+    await suite.sfu.connectionOf(ME, connections);
     await log.waitFor('setRoomState', roomState('connected'), mark);
 
     expect(
@@ -180,26 +161,26 @@ describe('joining', () => {
     ['a transfer to another device', (c: ScriptedConnection) => c.notify({ method: 'transfer' })],
   ])('ends for good when the server closes the connection after %s', async (_case, end) => {
     const { log, connection } = await start();
-    const connections = sfu.connections.length;
+    const connections = suite.sfu.connections.length;
 
     await end(connection);
     connection.close();
     await log.waitFor('setRoomState', roomState('closed'), log.mark());
     await new Promise((resolve) => setTimeout(resolve, 1500));
 
-    expect(sfu.connections.length).toBe(connections);
+    expect(suite.sfu.connections.length).toBe(connections);
     expect(log.events.at(-1)).toEqual({ event: 'setRoomState', payload: 'closed' });
   });
 
   it('ends for good when the server refuses the join', async () => {
-    sfu.joinAnswer = { code: 403, reason: 'not in this meeting' };
-    const before = sfu.connections.length;
+    suite.sfu.joinAnswer = { code: 403, reason: 'not in this meeting' };
+    const before = suite.sfu.connections.length;
     const { log, connection } = await start({ connected: false });
 
     await log.waitFor('setRoomState', roomState('closed'));
     expect(log.names()).toEqual(['setRoomState', 'setRoomState']);
     await connection.whenClosed();
-    expect(sfu.connections).toHaveLength(before + 1);
+    expect(suite.sfu.connections).toHaveLength(before + 1);
   });
 });
 
@@ -207,16 +188,17 @@ it('opens no signalling connection when the media room cannot be made', async ()
   const noWebRtc = jest.spyOn(mediaRoom, 'createMediaRoom').mockImplementation(() => {
     throw new Error('no WebRTC here');
   });
-  const before = sfu.connections.length;
+  const before = suite.sfu.connections.length;
   try {
     expect(
-      () => new RoomClient(sfu.url, [], 'room-1', ME, 'Me', buildDeviceDescriptor('1'), () => {}),
+      () =>
+        new RoomClient(suite.sfu.url, [], 'room-1', ME, 'Me', buildDeviceDescriptor('1'), () => {}),
     ).toThrow('no WebRTC here');
     await new Promise((resolve) => setTimeout(resolve, 300));
   } finally {
     noWebRtc.mockRestore();
   }
-  expect(sfu.connections.length).toBe(before);
+  expect(suite.sfu.connections.length).toBe(before);
 });
 
 describe('requests from the server', () => {
@@ -245,7 +227,7 @@ describe('requests from the server', () => {
     ],
     ['an unknown peer', 'nobody', []],
   ])('takes a display-name change of %s', async (_case, peerName, expected) => {
-    sfu.roomPeers = [scriptedPeer('ana', { displayName: 'Ana' })];
+    suite.sfu.roomPeers = [scriptedPeer('ana', { displayName: 'Ana' })];
     const { log, connection } = await start();
     const mark = log.mark();
 
@@ -341,7 +323,7 @@ describe('application notifications', () => {
       ],
     ],
   ])('%s', async (_case, data, expected) => {
-    sfu.roomPeers = [scriptedPeer('ana', { displayName: 'Ana' })];
+    suite.sfu.roomPeers = [scriptedPeer('ana', { displayName: 'Ana' })];
     const { log, connection } = await start();
     const mark = log.mark();
 
@@ -360,7 +342,7 @@ describe('a report whose handling fails', () => {
       warn: () => undefined,
       error: (format, ...values) => errors.push(formatLogLine(format, values)),
     };
-    sfu.roomPeers = [
+    suite.sfu.roomPeers = [
       scriptedPeer('__proto__', { displayName: 'Proto' }),
       scriptedPeer('ana', { displayName: 'Ana' }),
     ];
@@ -369,9 +351,9 @@ describe('a report whose handling fails', () => {
       log.callback(event, payload);
       if (event === 'addPeer' || event === 'setRecordersList') throw new TypeError('broken');
     };
-    const mark = sfu.connections.length;
+    const mark = suite.sfu.connections.length;
     const client = new RoomClient(
-      sfu.url,
+      suite.sfu.url,
       [],
       'room-1',
       ME,
@@ -380,9 +362,9 @@ describe('a report whose handling fails', () => {
       failing,
       logger,
     );
-    open.push(client);
+    suite.track(client);
     client.join();
-    const connection = await sfu.connectionOf(ME, mark);
+    const connection = await suite.sfu.connectionOf(ME, mark);
     await log.waitFor('setRoomState', roomState('connected'));
 
     await connection.notify({ method: 'recordersList', recorders: ['ana'] });
@@ -406,7 +388,7 @@ describe('a report whose handling fails', () => {
 
 describe('peers and their video', () => {
   it('ignores "meeting-" peers and receives the video of peers without a name', async () => {
-    sfu.roomPeers = [
+    suite.sfu.roomPeers = [
       scriptedPeer('ana', { displayName: 'Ana', audio: true, mute: false, talking: true }, [
         scriptedConsumer('ana', 11),
       ]),
@@ -444,7 +426,9 @@ describe('peers and their video', () => {
   });
 
   it('reports a departed peer and its closed consumer', async () => {
-    sfu.roomPeers = [scriptedPeer('ana', { displayName: 'Ana' }, [scriptedConsumer('ana', 31)])];
+    suite.sfu.roomPeers = [
+      scriptedPeer('ana', { displayName: 'Ana' }, [scriptedConsumer('ana', 31)]),
+    ];
     const { log, connection } = await start();
     await log.waitFor('setConsumerTrack');
     const mark = log.mark();
@@ -577,9 +561,9 @@ it('writes no TURN credentials into its log', async () => {
   const { client, log, connection } = await start({
     logger: { debug: capture, warn: capture, error: capture },
   });
-  const connections = sfu.connections.length;
+  const connections = suite.sfu.connections.length;
   connection.drop();
-  await sfu.connectionOf(ME, connections);
+  await suite.sfu.connectionOf(ME, connections);
   await log.waitFor('setRoomState', roomState('connected'), 2);
   await client.enableWebcam(standInTrack('video'));
 

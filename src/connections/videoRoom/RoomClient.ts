@@ -1,13 +1,18 @@
 import type { IceServer } from '../../store/meetingDataTypes';
 import type { ClientEventCallback } from '../clientTypes';
-import { MEETING_PEER_PREFIX } from './audioStatus';
 import { describeIceServers, silentClientLogger, type ClientLogger } from './clientLogger';
 import type { DeviceDescriptor } from './deviceDescriptor';
-import { createMediaRoom } from './mediaRoom';
+import {
+  closeRoomAsDisconnected,
+  handlePeerSafely,
+  isMeetingServicePeer,
+  leaveMediaRoomSession,
+  openMediaRoomSession,
+  relayRoomMessages,
+} from './mediaRoomSession';
 import type { RoomClientEventName, RoomClientEvents } from './roomEvents';
 import { roomNotificationEvents } from './roomNotifications';
 import { retryDelay } from './reconnectDelays';
-import { createSignallingPeer } from './signallingPeer';
 import { buildSignallingUrl } from './signallingUrl';
 import type {
   MediaConsumer,
@@ -22,8 +27,6 @@ import type {
 export type { ClientLogger } from './clientLogger';
 export type { DeviceDescriptor } from './deviceDescriptor';
 export type { RoomClientEvents } from './roomEvents';
-
-const REQUEST_TIMEOUT_MS = 10000;
 
 interface JoinParams {
   displayName: string;
@@ -88,14 +91,7 @@ export class RoomClient {
 
     this._dispatch = dispatch;
     this._peerName = peerName;
-    // The media room first: it throws where there is no WebRTC, and the socket, which opens at
-    // once, must not be left behind without an owner.
-    this._room = createMediaRoom({
-      requestTimeout: REQUEST_TIMEOUT_MS,
-      transportOptions: { tcp: false },
-      turnServers: iceServers,
-    });
-    this._peer = createSignallingPeer(url);
+    ({ room: this._room, peer: this._peer } = openMediaRoomSession(url, iceServers));
     this._displayName = displayName;
     this._device = device;
   }
@@ -132,14 +128,7 @@ export class RoomClient {
     this._cancelRejoin();
     this.log.debug('close()');
 
-    this._room.removeAllListeners();
-    this._webcamProducer?.close();
-    this._peer.close();
-    try {
-      this._room.leave();
-    } catch (error) {
-      this.log.error('close() | leaving the room failed: %o', error);
-    }
+    leaveMediaRoomSession({ room: this._room, peer: this._peer }, this._webcamProducer, this.log);
     this.report('setRoomState', 'closed');
     return Promise.resolve();
   }
@@ -188,11 +177,7 @@ export class RoomClient {
       // The reopening joins again by itself.
       this._cancelRejoin();
       this.log.warn('signalling connection dropped, reconnecting');
-      try {
-        this._room.remoteClose({ cause: 'disconnected' });
-      } catch {
-        // Already closed.
-      }
+      closeRoomAsDisconnected(this._room);
       this.report('setRoomState', 'connecting');
     });
     this._peer.onClose(() => {
@@ -241,16 +226,7 @@ export class RoomClient {
         this.report('meetingEnd');
       }
     });
-    this._room.onRequest((request, answer, fail) => {
-      this._peer.request('mediasoup-request', request).then(answer, (error: unknown) => {
-        fail(error instanceof Error ? error : new Error(String(error)));
-      });
-    });
-    this._room.onNotify((notification) => {
-      this._peer.request('mediasoup-notification', notification).catch((error: unknown) => {
-        this.log.warn('sending a notification failed: %o', error);
-      });
-    });
+    relayRoomMessages({ room: this._room, peer: this._peer }, this.log);
     this._room.onNewPeer((peer) => this._handlePeerSafely(peer));
 
     try {
@@ -362,21 +338,16 @@ export class RoomClient {
     sent.onUnhandled(() => this.log.debug('camera producer unhandled'));
   }
 
-  // One peer the client cannot handle must not fail the join or the others.
   private _handlePeerSafely(peer: RemotePeer): void {
-    try {
-      this._handlePeer(peer);
-    } catch (error) {
-      this.log.error('_handlePeer() | failed for %s: %o', peer.name, error);
-    }
+    handlePeerSafely(peer, (each) => this._handlePeer(each), this.log);
   }
 
   private _handlePeer(peer: RemotePeer): void {
-    const displayName = textOf(peer.appData.displayName);
-    if (displayName?.startsWith(MEETING_PEER_PREFIX)) {
+    if (isMeetingServicePeer(peer)) {
       this.log.debug('_handlePeer() | ignoring %s', peer.name);
       return;
     }
+    const displayName = textOf(peer.appData.displayName);
 
     if (displayName) {
       this.report('addPeer', {

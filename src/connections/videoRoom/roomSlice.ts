@@ -1,8 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createLogger } from '../../platform/logger';
 import {
-  selectCoOrganizers,
-  selectCoOrganizersEnabled,
   selectMeetingStatus,
   setMeetingEndReason,
   setMeetingStatus,
@@ -10,11 +8,11 @@ import {
 } from '../../store/meetingDataSlice';
 import { MeetingEndReason, MeetingState, type MeetingJoinData } from '../../store/meetingDataTypes';
 import { setMeAudioStatus } from '../../store/meSlice';
-import type { ParticipantPresenceUpdate } from '../../store/participantTypes';
 import {
   setParticipantAudioStatus,
   setParticipantConsumer,
   setParticipantDisplayName,
+  selectPresenceRoleInputs,
   setParticipantPresence,
   setRecordersList as setParticipantRecorders,
   updateParticipantHasVideoOn,
@@ -27,7 +25,6 @@ import {
   setMutedByOrganizerState,
 } from '../audioConference/audioSlice';
 import type { ClientEventCallback } from '../clientTypes';
-import { selectPresenterUUID } from '../screenShare/screenSharingSlice';
 import { createConnectionThunk } from '../createConnectionThunk';
 import { addConsumer, removeConsumer, setConsumerTrack } from './consumersSlice';
 import { buildDeviceDescriptor } from './deviceDescriptor';
@@ -151,20 +148,6 @@ export const selectVideoRoomStatus = (state: RootState): VideoRoomStatus => stat
 export const selectVideoRoomConnected = (state: RootState): boolean =>
   state.room.status === 'connected';
 
-type RoleInputs = Omit<ParticipantPresenceUpdate, 'uuid' | 'displayName' | 'presence'>;
-
-/** Read at the moment of the event, so it reflects every action dispatched before. */
-function roleInputs(state: RootState): RoleInputs {
-  return {
-    meUuid: state.me.uuid,
-    meetingHostUUID: state.meetingData.data.host_uuid,
-    coOrganisersEnabled: selectCoOrganizersEnabled(state),
-    // The kept-current list: the join answer's own one misses every later change.
-    coOrganisers: selectCoOrganizers(state),
-    presenterUid: selectPresenterUUID(state),
-  };
-}
-
 const audioStatusOf = (status: { mute?: unknown; talking?: unknown }) => ({
   muted: status.mute === true,
   talking: status.talking === true,
@@ -228,7 +211,7 @@ const roomEventHandlers: RoomEventHandlers = {
       setParticipantPresence({
         uuid: name,
         displayName,
-        ...roleInputs(getState()),
+        ...selectPresenceRoleInputs(getState()),
         presence: { audio: flag(audioStatus.audio), video: true },
       }),
     );
@@ -241,7 +224,9 @@ const roomEventHandlers: RoomEventHandlers = {
     const carried: { audio?: boolean; video?: boolean } = {};
     if (presence.audio !== undefined) carried.audio = presence.audio;
     if (presence.video !== undefined) carried.video = presence.video;
-    dispatch(setParticipantPresence({ uuid, ...roleInputs(state), presence: carried }));
+    dispatch(
+      setParticipantPresence({ uuid, ...selectPresenceRoleInputs(state), presence: carried }),
+    );
   },
   addPeerAudioStatus({ status, peerName }, { dispatch, getState }) {
     if (peerName === getState().me.uuid) return;

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { Glyph, PictureGlyph } from '../components/glyphs';
 
 interface IconProps {
   size?: number;
@@ -8,15 +9,15 @@ interface IconProps {
 
 export function SendIcon({ size = 26, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Glyph size={size}>
       <Path d="M3 20.5 21.5 12 3 3.5l.01 6.6L16 12 3.01 13.9z" fill={color} />
-    </Svg>
+    </Glyph>
   );
 }
 
 export function AttachIcon({ size = 26, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Glyph size={size}>
       <Path
         d="M16.5 6.5v10a4.5 4.5 0 0 1-9 0V5a3 3 0 0 1 6 0v10.5a1.5 1.5 0 0 1-3 0V6.5"
         fill="none"
@@ -24,28 +25,18 @@ export function AttachIcon({ size = 26, color }: IconProps) {
         strokeWidth={1.8}
         strokeLinecap="round"
       />
-    </Svg>
+    </Glyph>
   );
 }
 
 export function ImageIcon({ size = 26, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M5 4h14a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z"
-        fill="none"
-        stroke={color}
-        strokeWidth={1.8}
-      />
-      <Path d="m5 17 4.5-5 3.5 4 2.5-3 3.5 4z" fill={color} />
-    </Svg>
-  );
+  return <PictureGlyph size={size} color={color} />;
 }
 
 /** The header's back arrow: a chevron on iOS, an arrow on Android. */
 export function BackArrow({ size = 24, color, ios }: IconProps & { ios: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Glyph size={size}>
       <Path
         d={ios ? 'M15.5 3.5 7 12l8.5 8.5' : 'M20 12H5m6-7-7 7 7 7'}
         fill="none"
@@ -54,7 +45,7 @@ export function BackArrow({ size = 24, color, ios }: IconProps & { ios: boolean 
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </Glyph>
   );
 }
 

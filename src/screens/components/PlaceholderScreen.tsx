@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for a screen that is not built yet, so every route exists. */
+/** A bare screen showing its name, standing in for a route a test does not render. */
 export function PlaceholderScreen({ name }: { name: string }) {
   return (
     <View style={styles.container} testID={name}>

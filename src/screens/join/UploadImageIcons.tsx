@@ -1,12 +1,8 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-
-interface IconProps {
-  size: number;
-  color: string;
-}
+import { Glyph, PictureGlyph, type GlyphProps } from '../components/glyphs';
 
 /** The empty picture: a person's outline. */
-export function PlaceholderPicture({ size, color }: IconProps) {
+export function PlaceholderPicture({ size, color }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 55 55" testID="UploadImagePlaceholder">
       <Circle cx={27.5} cy={27.5} r={26.5} fill="none" stroke={color} strokeWidth={2} />
@@ -16,31 +12,19 @@ export function PlaceholderPicture({ size, color }: IconProps) {
   );
 }
 
-export function EditBadgeIcon({ size, color }: IconProps) {
+export function EditBadgeIcon({ size, color }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Glyph size={size}>
       <Path d="m4 17.5 10.6-10.6 2.5 2.5L6.5 20H4zM16 5.5l1.8-1.8 2.5 2.5-1.8 1.8z" fill={color} />
-    </Svg>
+    </Glyph>
   );
 }
 
-export function LibraryIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M5 4h14a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z"
-        fill="none"
-        stroke={color}
-        strokeWidth={1.8}
-      />
-      <Path d="m5 17 4.5-5 3.5 4 2.5-3 3.5 4z" fill={color} />
-    </Svg>
-  );
-}
+export const LibraryIcon = PictureGlyph;
 
-export function CameraIcon({ size, color }: IconProps) {
+export function CameraIcon({ size, color }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Glyph size={size}>
       <Path
         d="M4 7h3l2-2.5h6L17 7h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z"
         fill="none"
@@ -48,13 +32,13 @@ export function CameraIcon({ size, color }: IconProps) {
         strokeWidth={1.8}
       />
       <Circle cx={12} cy={12.5} r={3.5} fill="none" stroke={color} strokeWidth={1.8} />
-    </Svg>
+    </Glyph>
   );
 }
 
-export function RemoveIcon({ size, color }: IconProps) {
+export function RemoveIcon({ size, color }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Glyph size={size}>
       <Path
         d="M5 7h14M10 7V4.5h4V7m-7 0 1 13h8l1-13"
         fill="none"
@@ -62,6 +46,6 @@ export function RemoveIcon({ size, color }: IconProps) {
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
-    </Svg>
+    </Glyph>
   );
 }

@@ -1,32 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 import type { Orientation } from '../../../app/layout';
-import { VideoView } from '../../../platform/videoView';
 import { selectCssVarsDark } from '../../../store/brandingSlice';
 import { useAppSelector } from '../../../store/hooks';
 import { selectMeVideoStream } from '../../../store/meSlice';
 import { isMediaStream } from '../tiles/localStream';
-import { useMirrorMyVideo } from '../tiles/useMirrorMyVideo';
+import { OwnCameraView } from '../tiles/OwnCameraView';
 import { RTCMeStyle } from './ownVideoLayout';
 
 /** The own camera drawn large while nobody else is on the stage. */
 export function OwnFullSizeVideo({ orientation }: { orientation: Orientation }) {
   const stream = useAppSelector(selectMeVideoStream);
   const colors = useAppSelector(selectCssVarsDark);
-  const mirror = useMirrorMyVideo();
   if (!isMediaStream(stream)) return null;
   return (
     <View
       testID="own-full-size-video"
       style={[styles.box, RTCMeStyle(orientation), { backgroundColor: colors.primaryColor }]}
     >
-      <VideoView
-        testID="me-video"
-        stream={stream}
-        mirror={mirror}
-        zOrder={1}
-        objectFit="cover"
-        style={styles.video}
-      />
+      <OwnCameraView stream={stream} style={styles.video} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { stringToColour } from '../../../app/stringToColour';
 import { selectAudioRoomStatus } from '../../../connections/audioConference/audioSlice';
-import { VideoView } from '../../../platform/videoView';
+import { selectScreenSharingActive } from '../../../connections/screenShare/screenSharingSlice';
 import MicMuted from '../../../static/icons/mic-muted.svg';
 import MicUnmuted from '../../../static/icons/mic-unmuted.svg';
 import RaisedHand from '../../../static/icons/raised-hand.svg';
@@ -19,18 +19,13 @@ import {
   selectMeVideoStream,
 } from '../../../store/meSlice';
 import { selectNumberOfPresentParticipants } from '../../../store/participantsSlice';
-import type { RootState } from '../../../store/store';
 import { InitialsAvatar } from '../../components/InitialsAvatar';
 import { isMediaStream } from './localStream';
 import { avatarName } from './names';
 import { fonts } from '../../components/designTokens';
-import { useMirrorMyVideo } from './useMirrorMyVideo';
+import { OwnCameraView } from './OwnCameraView';
 
 const ICON = 18;
-
-// The screen-share slice joins the store beside this screen; until then nobody presents.
-const selectScreenShareReceived = (state: RootState): boolean =>
-  (state as { screenSharing?: { active?: boolean } }).screenSharing?.active === true;
 
 /** The avatar's size matches the frame it is in: share box, floating self-view or grid cell. */
 export function ownAvatarSize(screenShareReceived: boolean, presentOthers: number): number {
@@ -64,20 +59,6 @@ function NametagIcon() {
   );
 }
 
-function RenderVideo({ stream }: { stream: MediaStream }) {
-  const mirror = useMirrorMyVideo();
-  return (
-    <VideoView
-      testID="me-video"
-      stream={stream}
-      mirror={mirror}
-      zOrder={1}
-      objectFit="cover"
-      style={styles.video}
-    />
-  );
-}
-
 /** The own tile in the frame its caller gives: the own camera, or the own avatar. */
 export function Me({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
@@ -88,13 +69,13 @@ export function Me({ style }: { style?: StyleProp<ViewStyle> }) {
   const raisedHand = useAppSelector(selectMeRaisedHand);
   const raiseHandEnabled = useAppSelector(selectRaiseHandEnabled) === true;
   const presentOthers = useAppSelector(selectNumberOfPresentParticipants);
-  const screenShareReceived = useAppSelector(selectScreenShareReceived);
+  const screenShareReceived = useAppSelector(selectScreenSharingActive);
   const colors = useAppSelector(selectCssVarsDark);
 
   return (
     <View testID="me-tile" style={[styles.frame, style]}>
       {isMediaStream(stream) ? (
-        <RenderVideo stream={stream} />
+        <OwnCameraView stream={stream} style={styles.video} />
       ) : (
         <View style={[styles.centre, { backgroundColor: colors.buttonColor }]}>
           <InitialsAvatar
