@@ -60,6 +60,10 @@ describeWithSfu('a meeting between two browsers', () => {
     for (let i = 0; i < 100 && (await decodedFrames(ana)) === 0; i += 1)
       await ana.waitForTimeout(100);
     expect(await decodedFrames(ana)).toBeGreaterThan(0);
+    // Names can come from the chat's participant list before the video room reports the peer:
+    // wait until Bo's video room has Ana present.
+    for (let i = 0; i < 100 && !present(await storeState<State>(bo), 'Ana'); i += 1)
+      await bo.waitForTimeout(100);
     expect(present(await storeState<State>(bo), 'Ana')).toBe(true);
 
     await bo.getByTestId('LeaveMeetingButton').click();
