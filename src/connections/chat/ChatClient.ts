@@ -4,6 +4,7 @@ import { createLogger } from '../../platform/logger';
 import type { ClientEventCallback } from '../clientTypes';
 import { isFromRoom, makeJid, roomJid, senderOf } from './addresses';
 import { AvatarQueue } from './avatarQueue';
+import { installAsyncScram } from './asyncScram';
 import { QuietWebSocket } from './quietWebSocket';
 import {
   downloadAvatar,
@@ -97,6 +98,7 @@ export class ChatClient {
     // The library types its transport table with another StreamManagement type than its own
     // WebSocket transport takes; the class is that transport's.
     this._room.transports.websocket = QuietWebSocket as unknown as Agent['transports'][string];
+    installAsyncScram(this._room);
     this._join();
   }
 
