@@ -1,9 +1,11 @@
-import { createClient, type Agent, type AgentEvents } from 'stanza';
+import type { Agent, AgentEvents } from 'stanza';
 import type { Message, Presence } from 'stanza/protocol';
 import { createLogger } from '../../platform/logger';
 import type { ClientEventCallback } from '../clientTypes';
 import { isFromRoom, makeJid, roomJid, senderOf } from './addresses';
+import { prepareAgentWhenIdle, takeAgent } from './agents';
 import { AvatarQueue } from './avatarQueue';
+import { installAsyncScram } from './asyncScram';
 import { QuietWebSocket } from './quietWebSocket';
 import {
   downloadAvatar,
@@ -86,7 +88,7 @@ export class ChatClient {
       this.downloadAvatar(uuid, url),
     );
     log.info('chat room', this._roomId, 'at', this._url, 'as', this._uuid, 'on', this._hostname);
-    this._room = createClient({
+    this._room = takeAgent({
       jid: this._jid,
       password: settings.password,
       resource: settings.resource,
@@ -97,6 +99,7 @@ export class ChatClient {
     // The library types its transport table with another StreamManagement type than its own
     // WebSocket transport takes; the class is that transport's.
     this._room.transports.websocket = QuietWebSocket as unknown as Agent['transports'][string];
+    installAsyncScram(this._room);
     this._join();
   }
 
@@ -202,6 +205,8 @@ export class ChatClient {
     room.disconnect();
     await ended;
     log.info('disconnected from chat');
+    // The next meeting's chat needs an agent of its own.
+    prepareAgentWhenIdle();
   }
 
   /** A file's length, or 0 when it cannot be had. */
